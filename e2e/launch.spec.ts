@@ -1,0 +1,79 @@
+import { asReturningUser, expect, openShell, tapTab, test } from './support/fixtures';
+
+test.describe('launch', () => {
+  test('first launch shows the welcome slides and the last slide opens the home tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    const slides = page.locator('app-welcome .slide img');
+    await expect(slides).toHaveCount(4);
+    await expect(slides.nth(1)).toHaveAttribute('src', 'assets/welcome-3.png');
+    await expect(page.locator('app-welcome .dot')).toHaveCount(4);
+
+    // Taps on the first slides do nothing.
+    await slides.nth(0).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+
+    await slides.nth(3).scrollIntoViewIfNeeded();
+    await slides.nth(3).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-button.active')).toContainText('首页');
+  });
+
+  test('a second launch goes straight to the tab shell', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
+  });
+
+  test('an unreadable first-launch flag still opens the shell', async ({ page }) => {
+    await page.addInitScript(() => {
+      const original = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'CapacitorStorage.firstIn') throw new Error('store unavailable');
+        return original.call(this, key);
+      };
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
+  });
+
+  test('a corrupted stored user does not break the launch', async ({ page }) => {
+    await asReturningUser(page);
+    await page.addInitScript(() => localStorage.setItem('userInfo', '{broken'));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+});
+
+test.describe('tab shell', () => {
+  test('the four tabs switch and the bar follows', async ({ page }) => {
+    await openShell(page);
+    const tabs = [
+      ['供求', 'tab2'],
+      ['行业展会', 'tab4'],
+      ['我的', 'tab5'],
+      ['首页', 'tab1'],
+    ] as const;
+    for (const [label, tab] of tabs) {
+      await tapTab(page, label);
+      await expect(page).toHaveURL(new RegExp(`/app/tabs/${tab}$`));
+      const active = page.locator('ion-tab-button.active');
+      await expect(active).toContainText(label);
+      await expect(active.locator('img')).toHaveAttribute('src', `assets/tabs/icon_${tab}_on.png`);
+      await expect(page.locator('ion-tab-button:not(.active) img[src$="_on.png"]')).toHaveCount(0);
+    }
+  });
+
+  test('losing the network shows the no-network alert', async ({ page, context }) => {
+    await openShell(page);
+    await context.setOffline(true);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('当前无网络连接，请检查网络');
+    await expect(alert).toContainText('系统提示');
+    await expect(alert.locator('button')).toHaveText(['重试']);
+    await context.setOffline(false);
+    await expect(alert).toBeVisible();
+  });
+});

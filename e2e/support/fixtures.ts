@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Script errors and failed-request noise seen by the page; every test fails on an uncaught error. */
+interface PageProblems {
+  errors: string[];
+}
+
+export const test = base.extend<{ problems: PageProblems }>({
+  problems: [
+    async ({ page }, use) => {
+      const problems: PageProblems = { errors: [] };
+      page.on('pageerror', (err) => problems.errors.push(err.message));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) problems.errors.push(msg.text());
+      });
+      await use(problems);
+      expect(problems.errors, 'script errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Marks the first launch as done, so a load opens the tab shell (the launch itself still runs). */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstIn', 'true'));
+}
+
+/** Opens the app as a returning user and waits for the home tab. */
+export async function openShell(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+/** Taps a tab of the bottom bar by its label. */
+export async function tapTab(page: Page, label: '首页' | '供求' | '行业展会' | '我的'): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: label }).click();
+}

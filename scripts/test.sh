@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Every test: unit tests of the app, the stand-in's own tests, then the browser flows.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npx tsc -p server/tsconfig.json
+npx ng test --watch=false
+npx vitest run --config server/vitest.config.ts
+npx ng build
+npx playwright test

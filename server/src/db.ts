@@ -1,0 +1,25 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ControllerModule } from './context.js';
+
+export type Db = Database.Database;
+
+/** Opens (creating when missing) the database, applies every module's schema and seeds a fresh file once. */
+export function openDatabase(file: string, modules: ControllerModule[]): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  for (const m of modules) if (m.schema) db.exec(m.schema);
+  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
+  if (!seeded) {
+    const seedAll = db.transaction(() => {
+      for (const m of [...modules].sort((a, b) => (a.seedOrder ?? 50) - (b.seedOrder ?? 50))) m.seed?.(db);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+    });
+    seedAll();
+  }
+  return db;
+}

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { api, testApp } from './helpers.js';
+
+describe('device sign-in', () => {
+  let app: Awaited<ReturnType<typeof testApp>>;
+  beforeAll(async () => (app = await testApp()));
+  afterAll(() => app.close());
+
+  it('gives each device its own guest, the same one on every launch', async () => {
+    const a1 = await api(app, '/userInfo/openGetUserInfo', { hardwareId: 'device-a' });
+    const a2 = await api(app, '/userInfo/openGetUserInfo', { hardwareId: 'device-a' });
+    const b = await api(app, '/userInfo/openGetUserInfo', { hardwareId: 'device-b' });
+    expect(a1.body.retCode).toBe(0);
+    expect(a1.body.data.user.roleId.startsWith('101')).toBe(true);
+    expect(a2.body.data.user.userId).toBe(a1.body.data.user.userId);
+    expect(b.body.data.user.userId).not.toBe(a1.body.data.user.userId);
+    expect(a1.body.data.user).not.toHaveProperty('password_hash');
+  });
+
+  it.each([
+    ['missing hardwareId', {}],
+    ['empty hardwareId', { hardwareId: '' }],
+    ['hardwareId of the wrong type', { hardwareId: { $ne: 1 } }],
+    ['a body that is not JSON', '{not json'],
+  ])('answers %s with a failure envelope', async (_name, body) => {
+    const res = await api(app, '/userInfo/openGetUserInfo', body);
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ retCode: 400001, message: '请求参数有误' });
+  });
+
+  it('answers an unknown path with a failure envelope', async () => {
+    const res = await api(app, '/nothing/here', {});
+    expect(res.status).toBe(404);
+    expect(res.body.retCode).not.toBe(0);
+  });
+});

@@ -1,0 +1,23 @@
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { RouteReuseStrategy, PreloadAllModules, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { routes } from './app.routes';
+import { authTokenInterceptor } from './services/common/auth-token.interceptor';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({ mode: 'ios', backButtonText: '' }),
+    provideRouter(
+      routes,
+      // The root component chooses the first screen, so a fresh load always runs the launch.
+      withDisabledInitialNavigation(),
+      withPreloading(PreloadAllModules),
+      // An address outside the table opens nothing: the current screen stays.
+      withNavigationErrorHandler(() => undefined),
+    ),
+    provideHttpClient(withInterceptors([authTokenInterceptor])),
+  ],
+};

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+
+@Component({
+  selector: 'app-mine-info',
+  templateUrl: './mine-info.page.html',
+  imports: [IonContent, PageHeaderComponent],
+})
+export class MineInfoPage {}

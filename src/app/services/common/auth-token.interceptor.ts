@@ -1,0 +1,13 @@
+import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { UserInfoService } from '../user-info/user-info.service';
+
+/** Set on requests that must go out without the user's token (absolute GETs). */
+export const SKIP_AUTH_TOKEN = new HttpContextToken<boolean>(() => false);
+
+/** Adds `Auth-Token` with the current user's id, read at send time; nothing when there is no user. */
+export const authTokenInterceptor: HttpInterceptorFn = (req, next) => {
+  if (req.context.get(SKIP_AUTH_TOKEN)) return next(req);
+  const token = inject(UserInfoService).getUserId();
+  return next(token ? req.clone({ setHeaders: { 'Auth-Token': token } }) : req);
+};

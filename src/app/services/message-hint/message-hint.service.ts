@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { Keyboard } from '@capacitor/keyboard';
+import { Capacitor } from '@capacitor/core';
+import { MessageHintBoxComponent } from '../../common/components/message-hint-box/message-hint-box.component';
+
+const HINT_DURATION_MS = 2000;
+
+@Injectable({ providedIn: 'root' })
+export class MessageHintService {
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  /** The success card; it closes itself 2000 ms after it has opened. */
+  async successMessageBox(text: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: MessageHintBoxComponent,
+      cssClass: 'messageHintModal',
+      showBackdrop: false,
+      backdropDismiss: false,
+      animated: false,
+      componentProps: { value: text, type: 1 },
+    });
+    await modal.present();
+    // A box closed earlier (back button) is unaffected: dismissing it again is a no-op.
+    setTimeout(() => void modal.dismiss().catch(() => undefined), HINT_DURATION_MS);
+  }
+
+  /** The no-network alert; its only button reloads the whole app. */
+  async noNetworkModal(text: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '系统提示',
+      message: text,
+      backdropDismiss: false,
+      buttons: [{ text: '重试', cssClass: 'secondary', handler: () => location.reload() }],
+    });
+    if (Capacitor.isNativePlatform()) void Keyboard.hide().catch(() => undefined);
+    await alert.present();
+  }
+}

@@ -1,0 +1,15 @@
+import { Injectable } from '@angular/core';
+import { ConnectionStatus, Network } from '@capacitor/network';
+
+export type ConnectionType = ConnectionStatus['connectionType'];
+
+/** Network state changes, split into lost and regained like the shell reports them. */
+@Injectable({ providedIn: 'root' })
+export class NetworkNative {
+  onChange(lost: (type: ConnectionType) => void, regained: (type: ConnectionType) => void): void {
+    Network.addListener('networkStatusChange', (status) => {
+      if (status.connected) regained(status.connectionType);
+      else lost(status.connectionType);
+    }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,10 @@
+// Build settings. An empty serverRoot means "the origin that served the app",
+// which is how the local stand-in serves it.
+export const environment = {
+  production: true,
+  serverRoot: '',
+  shareUrl: '',
+  logoUrl: '',
+  appName: 'Vendramor',
+  qqAppId: '101906973',
+};
