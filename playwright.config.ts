@@ -49,7 +49,7 @@ export default defineConfig({
       PORT: port!,
       DATA_DIR: dataDir,
       QUIET: '1',
-      APP_DIR: 'dist/app',
+      APP_DIR: process.env['APP_DIR'] ?? 'dist/app',
       SMS_LOG: path.join(dataDir, 'sms.log'),
     },
   },

@@ -12,7 +12,9 @@ import { Codes, fail } from './envelope.js';
 export const UPLOAD_ROUTE = '/files';
 
 /** Builds the stand-in: API paths under /mbsv, uploaded files, and the built app on the same origin. */
-export async function buildApp(config: ServerConfig): Promise<FastifyInstance & { ctx: ServerContext }> {
+export type StandIn = FastifyInstance & { ctx: ServerContext };
+
+export async function buildApp(config: ServerConfig): Promise<StandIn> {
   const modules = await loadControllers();
   const db = openDatabase(config.dbPath, modules);
   fs.mkdirSync(config.uploadDir, { recursive: true });
@@ -82,5 +84,5 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance & 
   });
 
   app.addHook('onClose', () => db.close());
-  return Object.assign(app, { ctx });
+  return Object.assign(app as FastifyInstance, { ctx });
 }

@@ -1,0 +1,17 @@
+import type { ControllerModule } from '../../context.js';
+import { detailRoutes } from './detail.js';
+import { feedRoutes } from './feed.js';
+import { INFORMATION_SCHEMA, seedInformation } from './store.js';
+
+const informationMPController: ControllerModule = {
+  name: 'informationMPController',
+  schema: INFORMATION_SCHEMA,
+  seedOrder: 30,
+  seed: seedInformation,
+  routes(app, ctx) {
+    feedRoutes(app, ctx);
+    detailRoutes(app, ctx);
+  },
+};
+
+export default informationMPController;
