@@ -1,6 +1,7 @@
 import type { ControllerModule } from '../../context.js';
 import { detailRoutes } from './detail.js';
 import { feedRoutes } from './feed.js';
+import { searchRoutes } from './search.js';
 import { INFORMATION_SCHEMA, seedInformation } from './store.js';
 
 const informationMPController: ControllerModule = {
@@ -11,6 +12,7 @@ const informationMPController: ControllerModule = {
   routes(app, ctx) {
     feedRoutes(app, ctx);
     detailRoutes(app, ctx);
+    searchRoutes(app, ctx);
   },
 };
 
