@@ -12,6 +12,15 @@ import { Codes, fail } from './envelope.js';
 export const UPLOAD_ROUTE = '/files';
 
 /** Builds the stand-in: API paths under /mbsv, uploaded files, and the built app on the same origin. */
+/** The built app: the folder itself, or its "browser" folder when built with a custom output path. */
+function resolveAppDir(dir: string | undefined): string | null {
+  if (!dir) return null;
+  for (const candidate of [dir, path.join(dir, 'browser')]) {
+    if (fs.existsSync(path.join(candidate, 'index.html'))) return path.resolve(candidate);
+  }
+  return null;
+}
+
 export type StandIn = FastifyInstance & { ctx: ServerContext };
 
 export async function buildApp(config: ServerConfig): Promise<StandIn> {
@@ -22,7 +31,7 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
   const app = Fastify({
     logger: config.logger ? { level: 'info' } : false,
     bodyLimit: 12 * 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
 
   const ctx: ServerContext = {
@@ -58,7 +67,7 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
     maxAge: '7d',
   });
 
-  const appDir = config.appDir && fs.existsSync(path.join(config.appDir, 'index.html')) ? path.resolve(config.appDir) : null;
+  const appDir = resolveAppDir(config.appDir);
   if (appDir) {
     await app.register(fastifyStatic, {
       root: appDir,
