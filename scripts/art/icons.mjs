@@ -55,3 +55,4 @@ export const pictures = [
   { file: 'icon/favicon.png', w: 64, h: 64, scale: 1, svg: svg(64, 64, `<rect width="64" height="64" rx="14" fill="${RED}"/><g transform="translate(8 8)">${tabGlyphs.tab1('#fff')}</g>`) },
   { file: 'logo.png', w: 120, h: 120, scale: 2, svg: svg(120, 120, `<rect width="120" height="120" rx="26" fill="${RED}"/><g transform="translate(24 22) scale(1.5)">${tabGlyphs.tab1('#fff')}</g>`) },
 ];
+

@@ -1,8 +1,9 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { RouteReuseStrategy, PreloadAllModules, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { routes } from './app.routes';
+import { IdlePreloadAll } from './idle-preloading';
 import { authTokenInterceptor } from './services/common/auth-token.interceptor';
 
 export const appConfig: ApplicationConfig = {
@@ -14,7 +15,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       // The root component chooses the first screen, so a fresh load always runs the launch.
       withDisabledInitialNavigation(),
-      withPreloading(PreloadAllModules),
+      withPreloading(IdlePreloadAll),
       // An address outside the table opens nothing: the current screen stays.
       withNavigationErrorHandler(() => undefined),
     ),
