@@ -3,7 +3,13 @@ import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { execSync } from 'node:child_process';
-import { pictures } from './art/icons.mjs';
+
+// Every module in scripts/art exports its `pictures`.
+const artDir = new URL('./art/', import.meta.url);
+const pictures = [];
+for (const name of fs.readdirSync(artDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  pictures.push(...(await import(new URL(name, artDir).href)).pictures);
+}
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
 const browser = await chromium.launch({ executablePath });

@@ -1,10 +1,373 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { AfterViewInit, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonHeader, IonToolbar, LoadingController, NavController } from '@ionic/angular/standalone';
+import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
+import { SecondCategoryComponent } from '../common/components/second-category/second-category.component';
+import { hasChildren, resetChannelListState } from '../services/category/channel.records';
+import { isSuccess } from '../services/common/reply-envelope';
+import { HotSearchRecord } from '../services/information/information.records';
+import { KeyboardNative } from '../services/native/keyboard.native';
+import { SearchHistoryRecord, SearchResultData } from '../services/search/search.records';
+import { SearchService } from '../services/search/search.service';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
+import { StorageService } from '../services/storage/storage.service';
+import { ToastService } from '../services/toast/toast.service';
+import { FeedChannel, FeedItem, leafOf } from '../services/category/feed-channel';
+import { getNowDateTime } from '../tab1/feed-state';
+import { ListEvent, SwipeDecision, completeEvent, decideSwipeEnd, mayFollowFinger } from './search-swipe';
 
+const PAGE_SIZE = 8;
+const INFORMATION_MODULE = '01';
+const MOVE_STEP_PX = 50;
+
+/** The global information search: history and hot words, then one result list per matching channel. */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './search.page.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent],
 })
-export class SearchPage {}
+export class SearchPage implements AfterViewInit {
+  searchInputValue = '';
+  searchPlaceholderTitle = '';
+  hotSearch: HotSearchRecord[] | null = null;
+  historyList: SearchHistoryRecord[] = [];
+  isDeleteAction = false;
+  isShowSearchResult = false;
+  headerNavList: FeedChannel[] | null = null;
+  selectModuleIndex = 0;
+  selectSecondModuleIndex = 0;
+  channelId = '';
+  parentChannelId = '';
+  readonly pageSize = PAGE_SIZE;
+  isSearch = false;
+  moveDistance = 0;
+  itemWidth = 0;
+  isMove = false;
+  isDisabledScroll = true;
+  private touchX = 0;
+  private touchY = 0;
+  /** Bumped by every new search, so a late reply of an earlier search is dropped. */
+  private generation = 0;
+
+  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('pageContent', { read: ElementRef }) pageContent?: ElementRef<HTMLElement>;
+  @ViewChild(FirstCategoryComponent) firstStrip?: FirstCategoryComponent;
+  @ViewChild(SecondCategoryComponent) secondStrip?: SecondCategoryComponent;
+  @ViewChildren(InformationIndexContentComponent) listHosts?: QueryList<InformationIndexContentComponent>;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly search = inject(SearchService);
+  private readonly storage = inject(StorageService);
+  private readonly toast = inject(ToastService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly keyboard = inject(KeyboardNative);
+
+  constructor() {
+    inject(SetStatusBarService).redBackgroundStatusBar();
+    const hot = this.storage.get<HotSearchRecord[]>('hotSearch');
+    this.hotSearch = Array.isArray(hot) ? hot.filter((w) => typeof w?.content === 'string') : null;
+    this.searchPlaceholderTitle = this.hotSearch?.[0]?.content ?? '';
+    void this.getSearchList();
+    setTimeout(() => (this.itemWidth = this.pageContent?.nativeElement.offsetWidth ?? 0), 300);
+    const searchContent = this.route.snapshot.queryParamMap.get('searchContent');
+    if (searchContent) {
+      this.searchInputValue = searchContent;
+      this.isShowSearchResult = true;
+      this.newSearch();
+    }
+  }
+
+  ngAfterViewInit(): void {
+    setTimeout(() => this.searchInput?.nativeElement.focus(), 300);
+  }
+
+  keyUpEvent(event: KeyboardEvent): void {
+    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
+  }
+
+  searchFun(): void {
+    this.newSearch();
+  }
+
+  searchInfo(content: string): void {
+    this.searchInputValue = content;
+    this.newSearch();
+  }
+
+  cancelBtn(): void {
+    this.searchInputValue = '';
+    if (this.isShowSearchResult) {
+      this.isShowSearchResult = false;
+      void this.getSearchList();
+    } else {
+      void this.nav.back({ animated: false });
+    }
+  }
+
+  async getSearchList(): Promise<void> {
+    try {
+      const reply = await this.search.fetchSearchHistoryList({ moduleId: INFORMATION_MODULE });
+      if (isSuccess(reply)) this.historyList = Array.isArray(reply.data?.data) ? reply.data.data : [];
+    } catch {
+      // the history stays as it was
+    }
+  }
+
+  openDeleteBtn(): void {
+    this.isDeleteAction = true;
+  }
+
+  deleteConfirm(): void {
+    this.isDeleteAction = false;
+  }
+
+  async deleteAllHistoryInfo(): Promise<void> {
+    try {
+      const reply = await this.search.deleteAllSearchHistoryInfo({ moduleId: INFORMATION_MODULE });
+      if (isSuccess(reply)) this.historyList = [];
+    } catch {
+      // nothing changes
+    }
+  }
+
+  async deleteHistoryBtn(index: number): Promise<void> {
+    const entry = this.historyList[index];
+    if (!entry) return;
+    try {
+      const reply = await this.search.deleteSearchHistoryInfoById({ id: entry.id });
+      // The list may have changed while the request was out: remove that very entry.
+      if (isSuccess(reply)) this.historyList = this.historyList.filter((h) => h !== entry);
+    } catch {
+      // nothing changes
+    }
+  }
+
+  getNowDateTime(): string {
+    return getNowDateTime();
+  }
+
+  /** A search from the start: the previous bar is dropped and the first entry's first list is loaded. */
+  private newSearch(): void {
+    this.generation += 1;
+    this.headerNavList = null;
+    this.selectModuleIndex = 0;
+    this.selectSecondModuleIndex = 0;
+    this.moveDistance = 0;
+    this.channelId = '';
+    this.parentChannelId = '';
+    this.isSearch = true;
+    void this.getSearchResult(0);
+  }
+
+  /** Loads the list in view of entry `index`; `event` is the refresher's or the load-more control's. */
+  async getSearchResult(index: number, event?: ListEvent): Promise<void> {
+    const generation = this.generation;
+    const isNewSearch = this.isSearch;
+    const entry = isNewSearch ? null : (this.headerNavList?.[index] ?? null);
+    const list = entry ? leafOf(entry) : null;
+    const page = list?.currentPage ?? 1;
+    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
+    if (!event) await loading.present();
+    let data: SearchResultData | null = null;
+    try {
+      const reply = await this.search.fetchSearchResultList({
+        channelId: this.channelId,
+        currentPage: page,
+        pageSize: PAGE_SIZE,
+        informationTitle: this.searchInputValue,
+        parentChannelId: this.parentChannelId,
+        createDatetime: (list?.createDatetime ?? null) as string,
+      });
+      if (isSuccess(reply)) data = reply.data ?? {};
+    } catch {
+      // treated as a refusal below
+    }
+    this.isMove = false;
+    if (!event) void loading.dismiss();
+    if (!data || generation !== this.generation) {
+      completeEvent(event);
+      return;
+    }
+    const items = (data.informations ?? data.questionMPs ?? []) as FeedItem[];
+    if (page === 1 && items.length === 0) void this.toast.presentToast('未搜索到相关内容');
+    let target = list;
+    let targetEntry = entry;
+    if (isNewSearch) {
+      this.headerNavList = resetChannelListState((data.resultChannelMPs ?? []) as FeedChannel[], this.getNowDateTime());
+      targetEntry = this.headerNavList[0] ?? null;
+      target = targetEntry ? leafOf(targetEntry) : null;
+      if (targetEntry) this.pointAt(targetEntry);
+    }
+    completeEvent(event);
+    this.keyboard.hide();
+    if (target && targetEntry) this.applyPage(targetEntry, target, page, [...items, ...((data.adverts ?? []) as FeedItem[])], items.length);
+    this.isSearch = false;
+    this.isShowSearchResult = true;
+  }
+
+  /** Lands on entry `index`: it becomes the selected one, its list in view is named and loaded. */
+  landOnEntry(index: number, event?: ListEvent): void {
+    const entry = this.headerNavList?.[index];
+    if (!entry) {
+      completeEvent(event);
+      return;
+    }
+    this.selectModuleIndex = index;
+    if (hasChildren(entry)) {
+      const child = entry.secondIndex ?? 0;
+      entry.selectChannelsIndex = child;
+      this.selectSecondModuleIndex = child;
+      this.pointAt(entry);
+      this.centreStrips(index, child);
+      this.listHosts?.get(index)?.slideToPositionByIndex(child);
+    } else {
+      this.pointAt(entry);
+      this.centreStrips(index, null);
+    }
+    void this.getSearchResult(index, event);
+  }
+
+  getFirstModuleIndex(index: number): void {
+    this.selectModuleIndex = index;
+    this.isMove = true;
+    this.moveDistance = -index * this.itemWidth;
+    this.landOnEntry(index);
+    this.isDisabledScroll = true;
+  }
+
+  getSecondModuleIndex(index: number): void {
+    if (index === this.selectSecondModuleIndex) return;
+    const entry = this.headerNavList?.[this.selectModuleIndex];
+    const child = entry?.channels?.[index];
+    if (!entry || !child) return;
+    entry.selectChannelsIndex = index;
+    entry.secondIndex = index;
+    this.selectSecondModuleIndex = index;
+    this.pointAt(entry);
+    child.currentPage = 1;
+    child.hasMore = true;
+    this.centreStrips(null, index);
+    this.listHosts?.get(this.selectModuleIndex)?.slideToPositionByIndex(index);
+    void this.getSearchResult(this.selectModuleIndex);
+  }
+
+  loadData(event: ListEvent): void {
+    const entry = this.headerNavList?.[this.selectModuleIndex];
+    if (!entry) {
+      completeEvent(event);
+      return;
+    }
+    const list = leafOf(entry);
+    list.currentPage = (list.currentPage ?? 1) + 1;
+    entry.downLoadMoreEvent = event;
+    this.landOnEntry(this.selectModuleIndex, event);
+  }
+
+  doRefresh(event?: ListEvent): void {
+    const entry = this.headerNavList?.[this.selectModuleIndex];
+    if (!entry) {
+      completeEvent(event);
+      return;
+    }
+    const list = leafOf(entry);
+    list.currentPage = 1;
+    list.createDatetime = this.getNowDateTime();
+    this.landOnEntry(this.selectModuleIndex, event);
+  }
+
+  /** What the page shows after a result item was hidden: nothing beyond the list host's removal. */
+  showShieldTipsFun(_value: boolean): void {
+    // the list host has already removed the item
+  }
+
+  slideStart(event: TouchEvent): void {
+    if (this.isMove) return;
+    this.touchX = event.touches[0]?.clientX ?? 0;
+    this.touchY = event.touches[0]?.clientY ?? 0;
+  }
+
+  slideMove(event: TouchEvent): void {
+    if (this.isMove) return;
+    const dx = (event.touches[0]?.clientX ?? this.touchX) - this.touchX;
+    const dy = (event.touches[0]?.clientY ?? this.touchY) - this.touchY;
+    if (Math.abs(dx) > Math.abs(dy)) {
+      this.isDisabledScroll = false;
+      if (mayFollowFinger(this.selectedEntry(), dx)) this.moveDistance = dx - this.selectModuleIndex * this.itemWidth;
+    } else {
+      this.isDisabledScroll = true;
+    }
+  }
+
+  slideEnd(event: TouchEvent): void {
+    if (this.isMove) return;
+    const touch = event.changedTouches[0];
+    const dx = (touch?.clientX ?? this.touchX) - this.touchX;
+    const dy = (touch?.clientY ?? this.touchY) - this.touchY;
+    const decision: SwipeDecision = decideSwipeEnd(this.selectedEntry(), dx, dy);
+    if (decision === 'none') return;
+    if (decision === 'snap') {
+      this.moveDistance = -this.selectModuleIndex * this.itemWidth;
+      this.isDisabledScroll = true;
+      return;
+    }
+    const last = (this.headerNavList?.length ?? 1) - 1;
+    this.selectModuleIndex = decision === 'previous' ? Math.max(0, this.selectModuleIndex - 1) : Math.min(last, this.selectModuleIndex + 1);
+    this.handleMoveDirection(decision === 'previous' ? 'right' : 'left');
+  }
+
+  /** Animates the row to the selected entry in 50 px steps, then lands on it. */
+  handleMoveDirection(direction: 'left' | 'right'): void {
+    this.isMove = true;
+    this.isDisabledScroll = true;
+    const target = -this.selectModuleIndex * this.itemWidth;
+    const timer = setInterval(() => {
+      const arrived = direction === 'left' ? this.moveDistance <= target : this.moveDistance >= target;
+      if (arrived) {
+        clearInterval(timer);
+        this.moveDistance = target;
+        this.landOnEntry(this.selectModuleIndex);
+        return;
+      }
+      this.moveDistance += direction === 'left' ? -MOVE_STEP_PX : MOVE_STEP_PX;
+    }, 1);
+  }
+
+  selectedEntry(): FeedChannel | null {
+    return this.headerNavList?.[this.selectModuleIndex] ?? null;
+  }
+
+  /** Names the list in view of `entry` for the next request. */
+  private pointAt(entry: FeedChannel): void {
+    if (hasChildren(entry)) {
+      const child = leafOf(entry);
+      this.channelId = child.channelId;
+      this.parentChannelId = entry.channelId;
+    } else {
+      this.channelId = entry.channelId;
+      this.parentChannelId = '';
+    }
+  }
+
+  /** Page replies land on the list they were asked for, whichever list is in view by then. */
+  private applyPage(entry: FeedChannel, list: FeedChannel, page: number, content: FeedItem[], itemCount: number): void {
+    const more = itemCount >= PAGE_SIZE;
+    list.hasMore = more;
+    if (more) entry.hasMore = true;
+    else if (page > 1) entry.hasMore = false;
+    list.baseNewsList = page === 1 ? content : [...(list.baseNewsList ?? []), ...content];
+  }
+
+  private centreStrips(first: number | null, second: number | null, tries = 5): void {
+    const firstReady = first === null || !!this.firstStrip;
+    const secondReady = second === null || !!this.secondStrip;
+    if (first !== null && this.firstStrip) this.firstStrip.navTransitionAction(first);
+    if (second !== null && this.secondStrip) this.secondStrip.navTransitionAction(second);
+    if ((!firstReady || !secondReady) && tries > 0) {
+      setTimeout(() => this.centreStrips(firstReady ? null : first, secondReady ? null : second, tries - 1), 200);
+    }
+  }
+}

@@ -1,6 +1,135 @@
 import type { FastifyInstance } from 'fastify';
+import { S, paging, post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
+import type { Db } from '../../db.js';
+import { ApiError, Codes, ok } from '../../envelope.js';
+import { QA_TEMPLATE, RECOMMEND_CHANNEL_ID, findChannel, leafIds } from '../_channelTree.js';
+import { AdvertKind, advertsOfKind, type AdvertRow } from '../advertMPController.js';
+import { findUser, toAuthorRecord } from '../userInfo/users.js';
+import { type FeedItemRow, feedItemsCte, notHiddenSql } from './items.js';
+import { type InformationRow, recommendSourceChannels } from './store.js';
 
-export function feedRoutes(_app: FastifyInstance, _ctx: ServerContext): void {
-  // paths of this group are added with the screens that use them
+/** `TimeAnchorFormat`: local "y-M-d H:m:s" without leading zeros (leading zeros are accepted too). */
+export const TIME_ANCHOR_PATTERN = '^$|^\\d{4}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{1,2}:\\d{1,2}$';
+
+/** The anchor in the stored form, so it compares as text; null when none was sent. */
+export function anchorToStored(anchor: string | undefined): string | null {
+  if (!anchor) return null;
+  const [date, time] = anchor.split(' ');
+  const [y, mo, d] = date.split('-');
+  const p = (s: string) => s.padStart(2, '0');
+  return `${y}-${p(mo)}-${p(d)} ${time.split(':').map(p).join(':')}`;
+}
+
+/** "刚刚", "12分钟前", "3小时前", "2天前", else the date. */
+export function releaseDateText(stored: string, now = new Date()): string {
+  const t = new Date(stored.replace(' ', 'T'));
+  const minutes = Math.floor((now.getTime() - t.getTime()) / 60_000);
+  if (!Number.isFinite(minutes)) return '';
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
+  if (minutes < 7 * 24 * 60) return `${Math.floor(minutes / 1440)}天前`;
+  return stored.slice(0, 10);
+}
+
+function author(db: Db, userId: string) {
+  const row = findUser(db, userId);
+  return row ? toAuthorRecord(row) : undefined;
+}
+
+/** An article row, or a feed item row, as a list item of the client. */
+export function toInformationRecord(db: Db, row: FeedItemRow | InformationRow) {
+  return {
+    informationId: 'id' in row ? row.id : row.information_id,
+    channelId: row.channel_id,
+    type: row.type,
+    title: row.title,
+    coverList: JSON.parse(row.cover_list) as unknown[],
+    templateType: row.template_type,
+    user: author(db, row.author_id),
+    releaseDate: releaseDateText(row.created_at),
+    commentCount: row.comment_count,
+    ishot: row.is_hot === 1,
+    istop: row.is_top === 1,
+  };
+}
+
+function toAdvertItem(db: Db, row: AdvertRow) {
+  return {
+    advertId: row.advert_id,
+    title: row.title,
+    coverList: JSON.parse(row.cover_list) as unknown[],
+    tips_title: row.tips_title,
+    user: author(db, row.user_id),
+    releaseDate: '',
+    ishot: row.is_hot === 1,
+  };
+}
+
+/** One advert on every page of the recommended channel, on every other page elsewhere. */
+function advertsForPage(db: Db, channelId: string, page: number): AdvertRow[] {
+  const all = advertsOfKind(db, AdvertKind.FEED);
+  if (!all.length || (channelId !== RECOMMEND_CHANNEL_ID && page % 2 === 0)) return [];
+  const shift = [...channelId].reduce((s, c) => s + c.charCodeAt(0), 0);
+  return [all[(page - 1 + shift) % all.length]];
+}
+
+interface FeedBody {
+  channelId: string;
+  currentPage?: unknown;
+  pageSize?: unknown;
+  parentChannelId?: string;
+  createDatetime?: string;
+}
+
+const feedBody = {
+  required: ['channelId'],
+  properties: {
+    channelId: { ...S.text(64), minLength: 1 },
+    currentPage: S.int(1, 10000),
+    pageSize: S.int(1, 100),
+    parentChannelId: S.text(64),
+    createDatetime: { type: 'string', maxLength: 19, pattern: TIME_ANCHOR_PATTERN },
+  },
+};
+
+export function feedRoutes(app: FastifyInstance, { db, currentUserId }: ServerContext): void {
+  post<FeedBody>(app, '/informationMPController/getNewInformations', feedBody, (body, req) => {
+    const channel = findChannel(db, body.channelId);
+    if (!channel) throw new ApiError(Codes.NOT_FOUND, '频道不存在');
+    const { limit, offset } = paging(body, 8);
+    const page = offset / limit + 1;
+    const channels = channel.channel_id === RECOMMEND_CHANNEL_ID ? recommendSourceChannels() : leafIds(db, channel.channel_id);
+    const params: Record<string, string | number> = {
+      anchor: anchorToStored(body.createDatetime) ?? '9999-12-31 23:59:59',
+      user: currentUserId(req) ?? '',
+      limit,
+      offset,
+    };
+    channels.forEach((id, i) => (params[`c${i}`] = id));
+    const where = `channel_id IN (${channels.map((_, i) => `@c${i}`).join(', ')}) AND created_at <= @anchor
+      AND ${notHiddenSql(db, 'feed_items.id', 'feed_items.author_id', '01')}`;
+    const rows = (extra: string) => db.prepare(`${feedItemsCte(db)} SELECT * FROM feed_items WHERE ${where} ${extra}`).all(params) as FeedItemRow[];
+
+    if (channel.template_type === QA_TEMPLATE) {
+      const questions = rows("AND type = '03' ORDER BY created_at DESC LIMIT @limit OFFSET @offset");
+      return ok({ questionMPs: questions.map((r) => ({ questionId: r.id, content: r.title, answerCount: r.comment_count, channelId: r.channel_id })) });
+    }
+    const list = rows('AND is_top = 0 ORDER BY created_at DESC LIMIT @limit OFFSET @offset');
+    const { n: count } = db.prepare(`${feedItemsCte(db)} SELECT COUNT(*) AS n FROM feed_items WHERE ${where} AND is_top = 0`).get(params) as { n: number };
+    const top = page === 1 ? rows('AND is_top = 1 ORDER BY created_at DESC LIMIT 3') : [];
+    const adverts = list.length ? advertsForPage(db, channel.channel_id, page).filter((a) => !isAdvertHidden(db, a, params.user as string)) : [];
+    return ok({
+      topInformations: top.map((r) => toInformationRecord(db, r)),
+      informations: list.map((r) => toInformationRecord(db, r)),
+      adverts: adverts.map((a) => toAdvertItem(db, a)),
+      count,
+    });
+  });
+}
+
+function isAdvertHidden(db: Db, advert: AdvertRow, user: string): boolean {
+  const sql = `SELECT 1 WHERE NOT (${notHiddenSql(db, '@id', '@author', '08')})`;
+  return !!db.prepare(sql).get({ user, id: advert.advert_id, author: advert.user_id });
 }

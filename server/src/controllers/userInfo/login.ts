@@ -1,6 +1,180 @@
-import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { S, post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
+import type { Db } from '../../db.js';
+import { ApiError, ok } from '../../envelope.js';
+import { PASSWORD_RULE, createMember, findMember, passwordHashOf, signInOnDevice } from './members.js';
+import { resetPassword } from './password.js';
+import { AccountCodes, consumeCode, isMobile, mobileSchema } from './sms.js';
+import { type UserRow, deviceRow, findUser, hashPassword, setDeviceUser, toUserRecord, verifyPassword } from './users.js';
 
-export function loginRoutes(_app: FastifyInstance, _ctx: ServerContext): void {
-  // paths of this group are added with the screens that use them
+const THIRD_SCHEMA = `
+CREATE TABLE IF NOT EXISTS third_accounts (
+  login_type TEXT NOT NULL,
+  open_id TEXT NOT NULL,
+  nick_name TEXT NOT NULL DEFAULT '',
+  user_id TEXT REFERENCES users (user_id),
+  PRIMARY KEY (login_type, open_id)
+);
+`;
+
+type SocialType = '03' | '04' | '05';
+
+interface LoginBody {
+  loginType: '02' | SocialType | '06' | '07' | '08';
+  mobile?: string;
+  verifycode?: string;
+  password?: string;
+  hardwareId?: string;
+  code?: string;
+  openId?: string;
+  accessToken?: string;
+}
+
+interface BindBody {
+  mobile: string;
+  verifyCodeStr?: string;
+  password?: string;
+  loginType: SocialType;
+  hardwareId?: string;
+  thirduserId: string;
+  nickName?: string;
+}
+
+const SOCIAL_NAMES: Record<SocialType, string> = { '03': '微信用户', '04': 'QQ用户', '05': '微博用户' };
+
+function requireMobile(mobile: unknown): string {
+  if (!isMobile(mobile)) throw new ApiError(AccountCodes.BAD_MOBILE, '手机号格式不正确');
+  return mobile;
+}
+
+function smsSignIn(db: Db, body: LoginBody): UserRow {
+  const mobile = requireMobile(body.mobile);
+  consumeCode(db, mobile, body.verifycode ?? '');
+  return findMember(db, mobile) ?? createMember(db, mobile);
+}
+
+function passwordSignIn(db: Db, body: LoginBody): UserRow {
+  const refusal = new ApiError(AccountCodes.BAD_CREDENTIALS, '手机号或密码错误');
+  if (!isMobile(body.mobile) || !body.password) throw refusal;
+  const member = findMember(db, body.mobile);
+  if (!member || !verifyPassword(body.password, passwordHashOf(db, member.user_id))) throw refusal;
+  return member;
+}
+
+/** One tap: only the number this device's guest already holds, only on that device. */
+function oneTapSignIn(db: Db, body: LoginBody): UserRow {
+  const refusal = new ApiError(AccountCodes.ONE_TAP_REFUSED, '一键登录不可用，请使用其他方式登录');
+  if (!body.hardwareId || !isMobile(body.mobile)) throw refusal;
+  const guest = findUser(db, deviceRow(db, body.hardwareId).guest_user_id);
+  if (!guest || guest.mobile !== body.mobile) throw refusal;
+  const member = findMember(db, body.mobile);
+  if (!member) throw refusal;
+  return member;
+}
+
+/**
+ * The stand-in cannot ask the social networks, so it takes the authorisation at its word:
+ * WeChat's code stands for one account, QQ and Weibo name theirs by `openId`.
+ */
+function socialIdentity(type: SocialType, body: LoginBody): string {
+  if (type === '03') {
+    if (!body.code) throw new ApiError(AccountCodes.THIRD_PARTY_REFUSED, '微信授权失败，请重试');
+    return `wx_${crypto.createHash('sha256').update(body.code).digest('hex').slice(0, 28)}`;
+  }
+  if (!body.openId || !body.accessToken) throw new ApiError(AccountCodes.THIRD_PARTY_REFUSED, '授权失败，请重试');
+  return body.openId;
+}
+
+function socialLookup(db: Db, type: SocialType, body: LoginBody) {
+  const openId = socialIdentity(type, body);
+  db.prepare('INSERT OR IGNORE INTO third_accounts (login_type, open_id, nick_name) VALUES (?, ?, ?)').run(
+    type,
+    openId,
+    `${SOCIAL_NAMES[type]}${openId.slice(-4)}`,
+  );
+  const account = db.prepare('SELECT nick_name, user_id FROM third_accounts WHERE login_type = ? AND open_id = ?').get(type, openId) as {
+    nick_name: string;
+    user_id: string | null;
+  };
+  const linked = account.user_id ? findUser(db, account.user_id) : undefined;
+  const thirdUser = { openId, nickName: account.nick_name, loginType: type };
+  const signedIn = linked ? signInOnDevice(db, body.hardwareId, linked) : { user: null };
+  return { ...signedIn, thirdUser, openId, nickName: account.nick_name };
+}
+
+function bindMobile(db: Db, body: BindBody): UserRow {
+  const mobile = requireMobile(body.mobile);
+  const account = db
+    .prepare('SELECT user_id, nick_name FROM third_accounts WHERE login_type = ? AND open_id = ?')
+    .get(body.loginType, body.thirduserId) as { user_id: string | null; nick_name: string } | undefined;
+  // Only an identity that came out of a lookup, and only once.
+  if (!account) throw new ApiError(AccountCodes.THIRD_PARTY_REFUSED, '授权已失效，请重新登录');
+  if (account.user_id) throw new ApiError(AccountCodes.THIRD_PARTY_REFUSED, '该账号已绑定手机号，请直接登录');
+  consumeCode(db, mobile, body.verifyCodeStr ?? '');
+  let member = findMember(db, mobile);
+  if (!member) {
+    member = createMember(db, mobile, account.nick_name);
+    if (body.password && PASSWORD_RULE.test(body.password)) {
+      db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?').run(hashPassword(body.password), member.user_id);
+    }
+  }
+  db.prepare('UPDATE third_accounts SET user_id = ? WHERE login_type = ? AND open_id = ?').run(member.user_id, body.loginType, body.thirduserId);
+  return member;
+}
+
+const loginSchema = {
+  required: ['loginType'],
+  properties: {
+    loginType: S.oneOf('02', '03', '04', '05', '06', '07', '08'),
+    mobile: mobileSchema,
+    verifycode: S.text(8),
+    password: S.text(64),
+    hardwareId: S.text(128),
+    code: S.text(512),
+    openId: S.text(128),
+    accessToken: S.text(1024),
+  },
+};
+
+const bindSchema = {
+  required: ['mobile', 'loginType', 'thirduserId'],
+  properties: {
+    mobile: mobileSchema,
+    verifyCodeStr: S.text(8),
+    password: S.text(64),
+    loginType: S.oneOf('03', '04', '05'),
+    hardwareId: S.text(128),
+    thirduserId: { ...S.text(128), minLength: 1 },
+    nickName: S.text(64),
+  },
+};
+
+export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  db.exec(THIRD_SCHEMA);
+
+  // No transactions here: a refused code must still count its wrong try, and every step is synchronous.
+  post<LoginBody>(app, '/userInfo/userLogin', loginSchema, (body) => {
+    const type = body.loginType;
+    if (type === '03' || type === '04' || type === '05') return ok(socialLookup(db, type, body));
+    const user =
+      type === '02' ? smsSignIn(db, body) : type === '06' ? passwordSignIn(db, body) : type === '07' ? resetPassword(db, body) : oneTapSignIn(db, body);
+    return ok(signInOnDevice(db, body.hardwareId, user), '登录成功');
+  });
+
+  post<BindBody>(app, '/userInfo/bindMobile', bindSchema, (body) => ok(signInOnDevice(db, body.hardwareId, bindMobile(db, body)), '绑定成功'));
+
+  post<{ userId?: string; hardwareId: string }>(
+    app,
+    '/userInfo/userLogOut',
+    { required: ['hardwareId'], properties: { userId: S.text(64), hardwareId: { ...S.text(128), minLength: 1 } } },
+    (body, req: FastifyRequest) => {
+      const device = deviceRow(db, body.hardwareId);
+      // Only the user signed in on the device may sign it out; anyone else just learns its guest.
+      if (ctx.currentUserId(req) === device.current_user_id) setDeviceUser(db, body.hardwareId, device.guest_user_id);
+      return ok({ user: toUserRecord(findUser(db, device.guest_user_id)!) }, '已退出登录');
+    },
+  );
 }

@@ -1,0 +1,175 @@
+import crypto from 'node:crypto';
+import { S, post, requireUser } from '../api.js';
+import type { ControllerModule } from '../context.js';
+import type { Db } from '../db.js';
+import { ApiError, Codes, ok } from '../envelope.js';
+import { Action, actionCount, actionState, authorFor } from './commFavoriteController.js';
+import { releaseDateText } from './informationMPController/feed.js';
+import { toStoredTime } from './informationMPController/store.js';
+import { seedUnsafeArticle } from './informationMPController/unsafe-article.js';
+import { findUser } from './userInfo/users.js';
+import { seedComments } from './_commentSeed.js';
+
+/** Comments on articles ("01"), answers ("04") and listings ("09"), and replies ("05") to a comment. */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS comments (
+  comment_id TEXT PRIMARY KEY,
+  object_type TEXT NOT NULL,
+  -- for a reply: the top comment's id
+  object_id TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  content TEXT NOT NULL,
+  -- a reply addressed to another reply: that reply's author and text
+  p_user_id TEXT NOT NULL DEFAULT '',
+  p_content TEXT NOT NULL DEFAULT '',
+  -- local time, "YYYY-MM-DD HH:MM:SS"
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS comments_object ON comments (object_type, object_id, created_at);
+`;
+
+export const REPLY_TYPE = '05';
+const COMMENTABLE = ['01', '04', '09', REPLY_TYPE];
+const MAX_CONTENT = 1000;
+
+export interface CommentRow {
+  comment_id: string;
+  object_type: string;
+  object_id: string;
+  user_id: string;
+  content: string;
+  p_user_id: string;
+  p_content: string;
+  created_at: string;
+}
+
+export function newCommentId(): string {
+  return `c${Date.now().toString(36)}${crypto.randomBytes(3).toString('hex')}`;
+}
+
+export function insertCommentRow(db: Db, row: CommentRow): void {
+  db.prepare(`INSERT INTO comments (comment_id, object_type, object_id, user_id, content, p_user_id, p_content, created_at)
+    VALUES (@comment_id, @object_type, @object_id, @user_id, @content, @p_user_id, @p_content, @created_at)`).run(row);
+}
+
+/** Comments (or replies) an object has. */
+export function commentTotal(db: Db, objectType: string, objectId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM comments WHERE object_type = ? AND object_id = ?').get(objectType, objectId) as { n: number }).n;
+}
+
+/** A comment as the lists send it, with the viewer's like and follow state. */
+export function toCommentRecord(db: Db, viewerId: string | null, row: CommentRow) {
+  return {
+    commentId: row.comment_id,
+    content: row.content,
+    commentDateStr: releaseDateText(row.created_at),
+    user: authorFor(db, viewerId, row.user_id),
+    isMark: actionState(db, viewerId, Action.LIKE, REPLY_TYPE, row.comment_id),
+    markCount: actionCount(db, Action.LIKE, REPLY_TYPE, row.comment_id),
+    commentCount: commentTotal(db, REPLY_TYPE, row.comment_id),
+    pUserName: row.p_user_id ? (findUser(db, row.p_user_id)?.user_name ?? '') : '',
+    pContent: row.p_content,
+  };
+}
+
+/** The commented object must exist where this stand-in keeps it. */
+function targetExists(db: Db, objectType: string, objectId: string): boolean {
+  if (objectType === '01') return !!db.prepare('SELECT 1 FROM information WHERE information_id = ?').get(objectId);
+  if (objectType === REPLY_TYPE) return !!db.prepare("SELECT 1 FROM comments WHERE comment_id = ? AND object_type <> '05'").get(objectId);
+  return true;
+}
+
+interface InsertBody {
+  content: string;
+  objectId: string | number;
+  objectType: string;
+  pUserId?: string;
+  pContent?: string;
+}
+
+interface QueryBody {
+  currentPage?: unknown;
+  rows?: unknown;
+  objectId: string | number;
+  objectType: string;
+}
+
+const commentController: ControllerModule = {
+  name: 'commentController',
+  schema: SCHEMA,
+  seedOrder: 40,
+  seed(db) {
+    seedUnsafeArticle(db);
+    seedComments(db);
+  },
+  routes(app, ctx) {
+    const { db } = ctx;
+
+    post<InsertBody>(
+      app,
+      '/commentController/insertComment',
+      {
+        required: ['content', 'objectId', 'objectType'],
+        properties: {
+          content: { type: 'string', minLength: 1, maxLength: MAX_CONTENT },
+          objectId: { ...S.id(), minLength: 1 },
+          objectType: S.oneOf(...COMMENTABLE),
+          pUserId: S.text(64),
+          pContent: S.text(MAX_CONTENT),
+          userId: S.text(64),
+        },
+      },
+      (body, req) => {
+        const userId = requireUser(ctx.currentUserId(req));
+        // Writing needs a member: the device guest is asked to sign in first.
+        if (findUser(db, userId)?.role_id.startsWith('101')) throw new ApiError(Codes.NOT_SIGNED_IN, '请先登录');
+        const objectId = String(body.objectId);
+        if (!targetExists(db, body.objectType, objectId)) throw new ApiError(Codes.NOT_FOUND, '评论对象不存在');
+        const pUserId = body.objectType === REPLY_TYPE ? (body.pUserId ?? '') : '';
+        if (pUserId && !findUser(db, pUserId)) throw new ApiError(Codes.BAD_REQUEST, '请求参数有误');
+        const commentId = newCommentId();
+        insertCommentRow(db, {
+          comment_id: commentId,
+          object_type: body.objectType,
+          object_id: objectId,
+          user_id: userId,
+          content: body.content,
+          p_user_id: pUserId,
+          p_content: pUserId ? (body.pContent ?? '') : '',
+          created_at: toStoredTime(new Date()),
+        });
+        return ok({ commentId });
+      },
+    );
+
+    post<QueryBody>(
+      app,
+      '/commentController/queryComments',
+      {
+        required: ['objectId', 'objectType'],
+        properties: {
+          currentPage: S.int(1, 10000),
+          rows: S.int(1, 100),
+          objectId: { ...S.id(), minLength: 1 },
+          objectType: S.oneOf(...COMMENTABLE),
+        },
+      },
+      (body, req) => {
+        const viewerId = ctx.currentUserId(req);
+        const rows = Math.min(100, Math.max(1, parseInt(String(body.rows ?? 10), 10) || 10));
+        const page = Math.max(1, parseInt(String(body.currentPage ?? 1), 10) || 1);
+        const objectId = String(body.objectId);
+        // Newest first, so a comment just posted heads the first page.
+        const list = db
+          .prepare('SELECT * FROM comments WHERE object_type = ? AND object_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?')
+          .all(body.objectType, objectId, rows, (page - 1) * rows) as CommentRow[];
+        return ok({
+          commentCount: commentTotal(db, body.objectType, objectId),
+          commentList: list.map((row) => toCommentRecord(db, viewerId, row)),
+        });
+      },
+    );
+  },
+};
+
+export default commentController;

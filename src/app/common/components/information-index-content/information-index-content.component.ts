@@ -1,0 +1,206 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  ModalController,
+  NavController,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { TemplateType } from '../../../services/category/channel.records';
+import { FeedChannel, FeedItem, QuestionRowRecord, isYes, leafOf } from '../../../services/category/feed-channel';
+import { InformationRecord } from '../../../services/information/information.records';
+import { SignInGateService } from '../../../services/user-info/sign-in-gate.service';
+import { UserInfoService } from '../../../services/user-info/user-info.service';
+import { UserRecord, isSignedIn } from '../../../services/user-info/user-record';
+import { NormalInformationOptionComponent } from '../normal-information-option/normal-information-option.component';
+
+const DEFAULT_AVATAR = 'assets/88.jpg';
+/** Quiet time after the last scroll of the second-level pages before the page counts as settled. */
+const SLIDE_SETTLE_MS = 120;
+
+/**
+ * The content of one first-level channel: its own cards or one swipeable page per second-level
+ * channel, a pull-to-refresh above and an infinite scroll below. It fetches nothing; the embedding
+ * screen owns the lists and answers the events.
+ */
+@Component({
+  selector: 'app-information-index-content',
+  templateUrl: './information-index-content.component.html',
+  styleUrl: './information-index-content.component.scss',
+  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet],
+})
+export class InformationIndexContentComponent implements OnInit, AfterViewInit {
+  @Input() objInfo: FeedChannel | null | undefined = null;
+  @Input() isDisabledScroll = true;
+
+  @Output() readonly doRefreshFun = new EventEmitter<RefresherCustomEvent | undefined>();
+  @Output() readonly doLoadDataFun = new EventEmitter<InfiniteScrollCustomEvent>();
+  @Output() readonly categoryCutIndex = new EventEmitter<number>();
+  @Output() readonly showShieldTips = new EventEmitter<boolean>();
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
+
+  isAllowScroll = true;
+  userInfo: UserRecord | null = null;
+  readonly qaTemplate = TemplateType.QUESTION_ANSWER;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly users = inject(UserInfoService);
+  private readonly signIn = inject(SignInGateService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.handleUserInfo());
+    this.destroyRef.onDestroy(() => this.settleTimer && clearTimeout(this.settleTimer));
+  }
+
+  ngAfterViewInit(): void {
+    const height = this.host.nativeElement.clientHeight;
+    if (height) this.host.nativeElement.style.setProperty('--area-height', `${height}px`);
+  }
+
+  /** Card lists scroll only while no shield overlay is open and the screen's own swipe is not running. */
+  get scrollEnabled(): boolean {
+    if (this.objInfo?.tmplateType === this.qaTemplate) return this.isAllowScroll;
+    return this.isAllowScroll && this.isDisabledScroll;
+  }
+
+  /** The infinite scroll stays on while the shown list may have more. */
+  get canLoadMore(): boolean {
+    return !!this.objInfo && leafOf(this.objInfo).hasMore !== false;
+  }
+
+  isYes = isYes;
+
+  asInformation(item: FeedItem): InformationRecord {
+    return item as InformationRecord;
+  }
+
+  asQuestion(item: FeedItem): QuestionRowRecord {
+    return item as QuestionRowRecord;
+  }
+
+  slideToPositionByIndex(index: number): void {
+    if (this.objInfo?.channels?.[index]?.currentPage === 1) void this.content?.scrollToTop(0);
+    const slides = this.slides?.nativeElement;
+    if (!slides || !slides.clientWidth) {
+      // not laid out yet (the channel was only just drawn): place it once it is
+      setTimeout(() => this.placeSlides(index), 0);
+      return;
+    }
+    this.placeSlides(index);
+  }
+
+  private placeSlides(index: number): void {
+    const slides = this.slides?.nativeElement;
+    if (slides) slides.scrollTo({ left: index * slides.clientWidth, behavior: 'instant' });
+  }
+
+  doRefresh(event: RefresherCustomEvent | undefined): void {
+    this.doRefreshFun.emit(event);
+  }
+
+  loadData(event: InfiniteScrollCustomEvent): void {
+    this.doLoadDataFun.emit(event);
+  }
+
+  isOpenShieldModal(flag: boolean): void {
+    this.isAllowScroll = !flag;
+  }
+
+  /** The second-level pages follow the finger; once they settle the shown position is reported. */
+  onSlidesScroll(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.onSlidesSettled(), SLIDE_SETTLE_MS);
+  }
+
+  onSlidesSettled(): void {
+    this.settleTimer = null;
+    const slides = this.slides?.nativeElement;
+    if (!slides || !slides.clientWidth || !this.objInfo) return;
+    const index = Math.round(slides.scrollLeft / slides.clientWidth);
+    if (index !== (this.objInfo.selectChannelsIndex ?? 0)) this.categoryCutIndex.emit(index);
+  }
+
+  getShieldInformationIndex(position: number): void {
+    this.isAllowScroll = true;
+    const info = this.objInfo;
+    if (!info) return;
+    const list = info.channels?.length ? info.channels[info.selectChannelsIndex ?? 0] : info;
+    if (list?.baseNewsList) list.baseNewsList = list.baseNewsList.filter((_, i) => i !== position);
+    this.showShieldTips.emit(true);
+  }
+
+  /** The channel and parent a question of this box belongs to. */
+  private askTarget(position: number | null): { channelId: string; parentId: string } {
+    const info = this.objInfo!;
+    if (position !== null) return { channelId: info.channels?.[position]?.channelId ?? '', parentId: info.channelId };
+    return { channelId: info.channelId, parentId: info.parentId ?? '' };
+  }
+
+  async putQuestionBtn(position: number | null = null): Promise<void> {
+    if (!this.userInfo) {
+      await this.openLoginModal();
+      return;
+    }
+    if (!this.objInfo) return;
+    const asked = this.objInfo;
+    const { AddQuestionComponent } = await import('../add-question/add-question.component');
+    const modal = await this.modals.create({
+      component: AddQuestionComponent,
+      cssClass: 'questionModal',
+      animated: true,
+      backdropDismiss: true,
+      componentProps: { value: 'tab1', ...this.askTarget(position) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ result?: string }>();
+    if (data?.result !== '01') return;
+    if (position !== null || asked.type === '03') this.doRefresh(undefined);
+  }
+
+  async openLoginModal(): Promise<void> {
+    const result = await this.signIn.openSignIn('tab1').catch(() => null);
+    if (result) this.handleUserInfo();
+  }
+
+  handleUserInfo(): void {
+    const user = this.users.getUserInfo();
+    this.userInfo = isSignedIn(user) ? user : null;
+  }
+
+  avatar(): string {
+    return this.userInfo?.image || DEFAULT_AVATAR;
+  }
+
+  jumpMinePage(): void {
+    void this.nav.navigateForward('/mine-info', { animated: false, queryParams: { index: 4 } });
+  }
+
+  jumpQuestionDetail(questionId: string, position: number | null = null): void {
+    if (!this.objInfo) return;
+    void this.nav.navigateForward('/question-list', { animated: false, queryParams: { questionId, ...this.askTarget(position) } });
+  }
+}

@@ -1,0 +1,24 @@
+import { Component, EventEmitter, Output } from '@angular/core';
+import { UserProtocolTextComponent } from './user-protocol-text.component';
+
+/** The user agreement, slid in over the sign-in overlay; its back control emits `event` true. */
+@Component({
+  selector: 'app-user-protocol',
+  template: `
+    <header class="agreement-bar">
+      <button type="button" class="agreement-back" aria-label="返回" (click)="goBackPrev()"><img src="assets/back-icon-b.png" alt="" /></button>
+      <h1 class="agreement-title">Vendramor用户协议</h1>
+      <span class="agreement-end" aria-hidden="true"></span>
+    </header>
+    <div class="agreement-body"><app-user-protocol-text /></div>
+  `,
+  styleUrl: '../privacy-clause/agreement-screen.scss',
+  imports: [UserProtocolTextComponent],
+})
+export class UserProtocolComponent {
+  @Output() readonly event = new EventEmitter<boolean>();
+
+  goBackPrev(): void {
+    this.event.emit(true);
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+
+export type DevicePlatform = 'ios' | 'android' | 'web';
+
+/** The device's own identifier and the platform it runs on. */
+@Injectable({ providedIn: 'root' })
+export class DeviceIdNative {
+  platform(): DevicePlatform {
+    const p = Capacitor.getPlatform();
+    return p === 'ios' || p === 'android' ? p : 'web';
+  }
+
+  /** The device's unique identifier as text, possibly empty; rejects when the service fails. */
+  async getIdentifier(): Promise<string> {
+    const { identifier } = await Device.getId();
+    return typeof identifier === 'string' ? identifier : '';
+  }
+}

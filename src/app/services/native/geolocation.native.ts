@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+/** One position fix of the device; rejects when it is refused or fails. */
+@Injectable({ providedIn: 'root' })
+export class GeolocationNative {
+  async getCurrentPosition(): Promise<PositionFix> {
+    const { coords } = await Geolocation.getCurrentPosition();
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}
