@@ -1,4 +1,3 @@
-vi.mock('@ionic/angular/standalone', () => ({ ToastController: class {} }));
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../common/constants';
 import { QqService } from '../qq/qq.service';

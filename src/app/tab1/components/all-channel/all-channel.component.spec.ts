@@ -1,13 +1,3 @@
-// The control kit's elements do not load under jsdom; the overlay renders without them.
-vi.mock('@ionic/angular/standalone', () => ({
-  ModalController: vi.fn(),
-  IonModalToken: vi.fn(),
-  createAnimation: vi.fn(),
-  IonHeader: vi.fn(),
-  IonToolbar: vi.fn(),
-  IonTitle: vi.fn(),
-  IonContent: vi.fn(),
-}));
 import { ComponentFixture } from '@angular/core/testing';
 import { RegionRecord } from '../../../services/category/channel.records';
 import { FakeCategoryService, FakeModalController, setUpOverlay } from '../channel-editing/editor.testing';

@@ -1,16 +1,3 @@
-// The control kit's elements do not load under jsdom; the overlay renders without them.
-vi.mock('@ionic/angular/standalone', () => ({
-  ModalController: vi.fn(),
-  IonModalToken: vi.fn(),
-  createAnimation: vi.fn(),
-  IonHeader: vi.fn(),
-  IonToolbar: vi.fn(),
-  IonTitle: vi.fn(),
-  IonButtons: vi.fn(),
-  IonButton: vi.fn(),
-  IonIcon: vi.fn(),
-  IonContent: vi.fn(),
-}));
 import { ComponentFixture } from '@angular/core/testing';
 import { ChannelRecord } from '../../../services/category/channel.records';
 import { MyChannelsComponent } from '../my-channels/my-channels.component';

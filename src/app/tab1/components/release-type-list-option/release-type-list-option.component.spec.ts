@@ -1,9 +1,3 @@
-vi.mock('@ionic/angular/standalone', () => ({
-  ModalController: vi.fn(),
-  IonModalToken: vi.fn(),
-  NavController: vi.fn(),
-  createAnimation: vi.fn(),
-}));
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { OverlayService } from '../../../common/components/overlays';
