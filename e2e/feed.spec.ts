@@ -153,9 +153,14 @@ test.describe('home feed', () => {
     await expect(list.locator('app-normal-information-option').first()).toBeVisible();
     await expect(list.locator('.end-line')).toHaveCount(0);
     const firstPage = await list.locator('app-normal-information-option').count();
-    await scrollToEnd(page, 5);
+    for (let next = 2; (await list.locator('.end-line').count()) === 0; next++) {
+      await scrollToEnd(page, 5);
+      await expect.poll(() => feed.at(-1)?.currentPage).toBe(next);
+      expect(feed.at(-1)).toMatchObject({ channelId: '2023', parentChannelId: '202' });
+      expect(next).toBeLessThan(6);
+      await page.waitForTimeout(300);
+    }
     await expect(list.locator('.end-line')).toHaveText('-- 暂无更多内容 --');
-    expect(feed.at(-1)).toMatchObject({ channelId: '2023', parentChannelId: '202', currentPage: 2 });
     expect(await list.locator('app-normal-information-option').count()).toBeGreaterThan(firstPage);
     const asked = feed.length;
     await scrollToEnd(page, 5);

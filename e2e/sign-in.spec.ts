@@ -150,6 +150,8 @@ test.describe('sign-in by password', () => {
 
 test.describe('password retrieval', () => {
   const retrieval = (page: Page) => overlay(page).locator('app-retrieve-password');
+  /** A seeded member per attempt: a retry within a minute must not meet the send limit of the last one. */
+  const member = (numbers: string[]) => numbers[(test.info().retry + test.info().repeatEachIndex) % numbers.length];
 
   test.beforeEach(async ({ page }) => {
     await openSignedInDevice(page);
@@ -160,7 +162,7 @@ test.describe('password retrieval', () => {
   });
 
   test('sets a new password with an SMS code and signs the member in', async ({ page }) => {
-    const mobile = '13200132000';
+    const mobile = member(['13200132000', '13600136000', '13700137000']);
     await expect(retrieval(page).locator('.retrieve-title')).toHaveText('找回密码');
     await retrieval(page).locator('.next-btn').click();
     await expect(retrieval(page).locator('.phone-error')).toHaveText('手机号格式不正确');
@@ -174,11 +176,11 @@ test.describe('password retrieval', () => {
     await shot(page, '/tmp/signin-retrieve-2.png');
     await retrieval(page).locator('.submit-btn').click();
     await expect(overlay(page)).toHaveCount(0);
-    expect(await storedUser(page)).toMatchObject({ userId: 'u1007', roleId: '10201' });
+    expect(await storedUser(page)).toMatchObject({ mobile, roleId: '10201' });
   });
 
   test('a refused reset shows the reply and keeps step 2', async ({ page }) => {
-    const mobile = '13100131000';
+    const mobile = member(['13100131000', '13300133000']);
     await retrieval(page).locator('.phone-input').fill(mobile);
     await retrieval(page).locator('.next-btn').click();
     const code = await readSmsCode(mobile);

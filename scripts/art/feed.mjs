@@ -1,4 +1,4 @@
-// Pictures of the home tab and its feed lists.
+// Pictures of the home tab and its feed lists (the two animated GIFs: scripts/render-feed-gifs.mjs).
 const RED = '#D43D3E';
 const GREY = '#999999';
 const DARK = '#555555';
@@ -16,20 +16,6 @@ const logo = svg(
    <text x="24" y="17.5" ${FONT} font-size="14" font-weight="700" fill="#fff">Vendramor</text>`,
 );
 
-// The placeholder of a list that is loading: skyline, name and three dots.
-const loading = svg(
-  240,
-  120,
-  `<g fill="#eceef1">
-     <rect x="62" y="34" width="18" height="40" rx="2"/><rect x="84" y="20" width="22" height="54" rx="2"/>
-     <rect x="110" y="42" width="16" height="32" rx="2"/><rect x="130" y="26" width="24" height="48" rx="2"/>
-     <rect x="158" y="46" width="18" height="28" rx="2"/>
-   </g>
-   <rect x="56" y="73" width="128" height="2" rx="1" fill="#e2e4e8"/>
-   <text x="120" y="98" text-anchor="middle" ${FONT} font-size="15" font-weight="700" fill="#c9ccd2" letter-spacing="1">Vendramor</text>
-   <circle cx="106" cy="111" r="3" fill="${RED}"/><circle cx="120" cy="111" r="3" fill="${RED}" fill-opacity=".55"/><circle cx="134" cy="111" r="3" fill="${RED}" fill-opacity=".25"/>`,
-);
-
 export const pictures = [
   { file: 'logo2.png', w: 100, h: 24, scale: 3, svg: logo },
   { file: 'icon_search.png', w: 14, h: 14, scale: 3, svg: svg(14, 14, `<circle cx="6.2" cy="6.2" r="4.6" ${stroke(GREY, 1.6)}/><path d="M9.7 9.7 L12.6 12.6" ${stroke(GREY, 1.7)}/>`) },
@@ -43,7 +29,4 @@ export const pictures = [
   { file: 'icon_menu.png', w: 18, h: 18, scale: 3, svg: svg(18, 18, `<path d="M3 4.5 H15 M3 9 H15 M3 13.5 H11" ${stroke(DARK, 1.8)}/>`) },
   { file: 'plus_icon.png', w: 16, h: 16, scale: 3, svg: svg(16, 16, `<path d="M8 2.5 V13.5 M2.5 8 H13.5" ${stroke(DARK, 1.7)}/>`) },
   { file: 'download_icon.png', w: 16, h: 16, scale: 3, svg: svg(16, 16, `<path d="M8 2.5 V12.5 M3.8 8.5 L8 12.7 L12.2 8.5" ${stroke(GREY, 1.6)}/>`) },
-  // Shown while a list refreshes (an arc; the browser draws it as a still picture).
-  { file: 'download-icon.gif', w: 16, h: 16, scale: 3, svg: svg(16, 16, `<path d="M8 2 A6 6 0 1 1 2 8" ${stroke(RED, 1.8)}/>`) },
-  { file: 'loading-name.gif', w: 240, h: 120, scale: 1, svg: loading },
 ];

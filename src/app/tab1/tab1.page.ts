@@ -293,10 +293,20 @@ export class Tab1Page implements OnInit {
     return this.isShowSecondCategoryList && hasChildren(this.shownChannel);
   }
 
-  /** A channel page is drawn once it is shown or next to the shown one, and stays drawn. */
+  /**
+   * A channel page is drawn once it is shown, and stays drawn; its neighbours are drawn when a
+   * touch begins, so a swipe reveals them without the first screen paying for them.
+   */
   isDrawn(channel: FeedChannel, index: number): boolean {
-    if (Math.abs(index - this.selectModuleIndex) <= 1) this.drawn.add(channel.channelId);
+    if (index === this.selectModuleIndex) this.drawn.add(channel.channelId);
     return this.drawn.has(channel.channelId);
+  }
+
+  private drawNeighbours(): void {
+    for (const i of [this.selectModuleIndex - 1, this.selectModuleIndex + 1]) {
+      const neighbour = this.subTitleList[i];
+      if (neighbour) this.drawn.add(neighbour.channelId);
+    }
   }
 
   showsLoading(channel: FeedChannel): boolean {
@@ -478,6 +488,7 @@ export class Tab1Page implements OnInit {
   }
 
   slideStart(event: TouchEvent): void {
+    this.drawNeighbours();
     const t = event.touches[0];
     if (t) this.touchStart = { x: t.clientX, y: t.clientY };
   }

@@ -10,6 +10,7 @@ import { ToastService } from '../../services/toast/toast.service';
 import { AddQuestionComponent } from './add-question/add-question.component';
 import { ReportListComponent, handleObjParams } from './report-list/report-list.component';
 import { ShieldComponent } from './shield/shield.component';
+import { OverlayService } from './overlays';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -123,10 +124,18 @@ describe('shield overlay', () => {
     [335, 'bottom', { top: 'calc(335px - 3.5rem)', transform: 'translateY(-100%)' }],
   ])('on a 667 px screen a tap at pageY %s puts the arrow at the %s', (pageY, arrow, position) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(667);
-    const component = shield({ event: { pageX: 340, pageY } });
+    const component = shield({ event: { pageX: 300, pageY } });
     expect(component.arrowIsTopOrBottom).toBe(arrow);
     expect(component.modalPosition).toEqual(position);
-    expect(component.arrowPosition).toEqual({ left: 'calc(340px - 1.7rem)', transform: 'translateX(-100%)' });
+  });
+
+  it.each([
+    ['a tap near the right end', 300, '251px'],
+    ['a tap at the far right', 372, '311px'],
+    ['a tap near the left end', 21, '12px'],
+  ])('%s ends the arrow 1.7rem left of it, inside the card', (_name, pageX, left) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    expect(shield({ event: { pageX, pageY: 100 } }).arrowPosition).toEqual({ left });
   });
 });
 
@@ -315,5 +324,27 @@ describe('ask-a-question overlay', () => {
     frameworkClose.resolve({ role: 'backdrop' });
     await flush();
     expect(presets).toEqual(['black', 'white']);
+  });
+});
+
+describe('OverlayService', () => {
+  it.each([
+    ['a list shield', (s: OverlayService) => s.openShield({ event: null, obj: { informationId: 'i1' }, index: 2, page: 'index' }), 'shieldModal', false],
+    ['a detail shield', (s: OverlayService) => s.openShield({ event: null, obj: { informationId: 'i1' }, index: null, page: 'detail' }), 'shieldModalByDetail', false],
+    ['a report', (s: OverlayService) => s.openReport({ commentId: 'c1' }, '05'), 'reportListModal', false],
+    ['ask a question', (s: OverlayService) => s.openAskQuestion({ value: 'tab1' }), 'questionModal', true],
+  ])('opens %s with its frame and hands back what it closed with', async (_name, open, cssClass, animated) => {
+    const created: Record<string, unknown>[] = [];
+    TestBed.overrideProvider(ModalController, {
+      useValue: {
+        create: async (options: Record<string, unknown>) => {
+          created.push(options);
+          return { present: async () => undefined, onDidDismiss: async () => ({ data: { result: '01' } }) };
+        },
+      },
+    });
+    const result = await open(TestBed.inject(OverlayService));
+    expect(created[0]).toMatchObject({ cssClass, animated, backdropDismiss: true });
+    if (cssClass !== 'reportListModal') expect(result).toEqual({ result: '01' });
   });
 });

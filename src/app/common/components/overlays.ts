@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import type { AddQuestionResult } from './add-question/add-question.component';
 import type { ReportedObject, ReportType } from './report-list/report-list.component';
@@ -44,9 +44,9 @@ export class OverlayService {
     return this.open<AddQuestionResult>(AddQuestionComponent, 'questionModal', params, true);
   }
 
-  private async open<T>(component: unknown, cssClass: string, componentProps: object, animated: boolean): Promise<T | null> {
+  private async open<T>(component: Type<unknown>, cssClass: string, componentProps: object, animated: boolean): Promise<T | null> {
     const modal = await this.modals.create({
-      component: component as never,
+      component,
       cssClass,
       animated,
       backdropDismiss: true,

@@ -77,8 +77,15 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const height = this.host.nativeElement.clientHeight;
-    if (height) this.host.nativeElement.style.setProperty('--area-height', `${height}px`);
+    // Pages and placeholders are as tall as the list area; measured after layout, never forcing one.
+    const host = this.host.nativeElement;
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = Math.round(entry.contentRect.height);
+      if (height) host.style.setProperty('--area-height', `${height}px`);
+    });
+    observer.observe(host);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   /** Card lists scroll only while no shield overlay is open and the screen's own swipe is not running. */

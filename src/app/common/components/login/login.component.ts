@@ -12,7 +12,7 @@ import { ToastService } from '../../../services/toast/toast.service';
 import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { GUEST_ROLE_PREFIX } from '../../../services/user-info/user-record';
 import { UserRelatedService } from '../../../services/user-related/user-related.service';
-import { LoginData, LoginRequest } from '../../../services/user-related/user-related.records';
+import { BindMobileRequest, LoginData, LoginRequest } from '../../../services/user-related/user-related.records';
 import { WechartService } from '../../../services/wechart/wechart.service';
 import { WeiboService } from '../../../services/weibo/weibo.service';
 import { PrivacyClauseComponent } from '../privacy-clause/privacy-clause.component';
@@ -120,9 +120,8 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.platform.ready().then(() => this.showSocialButtons());
-    const user = this.users.getUserInfo();
-    const stored = user?.mobile;
-    if (user && String(user.roleId ?? '').startsWith(GUEST_ROLE_PREFIX) && typeof stored === 'string' && stored) {
+    const stored = this.storedGuestMobile();
+    if (stored) {
       this.hasUserInfo = false;
       this.mobile = maskMobile(stored);
     }
@@ -229,7 +228,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (accepted) this.discardSocialIdentity();
   }
 
-  handleThirdLoginParams() {
+  handleThirdLoginParams(): BindMobileRequest {
     return {
       mobile: this.registerForm.phone,
       verifyCodeStr: this.registerForm.code,
@@ -243,9 +242,8 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** One tap: the stored device user's own number, unmasked, read at the tap. */
   async loginBtn(): Promise<void> {
-    const stored = this.users.getUserInfo();
-    if (!stored?.mobile || !String(stored.roleId ?? '').startsWith(GUEST_ROLE_PREFIX)) return;
-    const mobile = stored.mobile;
+    const mobile = this.storedGuestMobile();
+    if (!mobile) return;
     await this.request(() =>
       this.userRelated.userLoginIn({ mobile, verifycode: '', password: '', loginType: '08', hardwareId: this.overlay.hardwareId() }),
     );
@@ -355,6 +353,14 @@ export class LoginComponent implements OnInit, OnDestroy {
       if (!signedIn) this.isRequesting = false;
     }
     return signedIn;
+  }
+
+  /** The number the device guest holds, which alone is offered for the one-tap sign-in. */
+  private storedGuestMobile(): string | null {
+    const user = this.users.getUserInfo();
+    const mobile = user?.mobile;
+    const isGuest = !!user && String(user.roleId ?? '').startsWith(GUEST_ROLE_PREFIX);
+    return isGuest && typeof mobile === 'string' && mobile !== '' ? mobile : null;
   }
 
   /** A refused lookup leaves no identity to bind: back to the mode the user came from. */

@@ -36,6 +36,10 @@ export const SPAM_REASONS: ShieldChoice[] = [
 ];
 
 const FADE_IN_DELAY_MS = 100;
+/** The list card is 92% of the screen wide; its arrow picture 22 px, kept clear of the rounded corners. */
+const CARD_WIDTH_SHARE = 0.92;
+const ARROW_WIDTH_PX = 22;
+const ARROW_INSET_PX = 12;
 
 /** The tap that opened the overlay; only its page coordinates are read. */
 type TapEvent = Pick<MouseEvent, 'pageX' | 'pageY'> | null | undefined;
@@ -116,7 +120,12 @@ export class ShieldComponent implements OnInit, AfterViewInit, OnDestroy {
       this.modalPosition = { top: `calc(${pageY}px + 0rem)` };
       this.arrowIsTopOrBottom = 'top';
     }
-    this.arrowPosition = { left: `calc(${pageX}px - 1.7rem)`, transform: 'translateX(-100%)' };
+    // Right edge 1.7rem left of the tap, measured from the card's left edge, but never outside the card.
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    const cardWidth = window.innerWidth * CARD_WIDTH_SHARE;
+    const left = pageX - 1.7 * rem - ARROW_WIDTH_PX;
+    const inset = ARROW_INSET_PX;
+    this.arrowPosition = { left: `${Math.round(Math.min(Math.max(left, inset), cardWidth - ARROW_WIDTH_PX - inset))}px` };
   }
 
   openSheildOption(): void {
@@ -135,7 +144,7 @@ export class ShieldComponent implements OnInit, AfterViewInit, OnDestroy {
     this.isSending = true;
     try {
       const reply = await this.information.insertShieldInfo(this.shieldRequest(type));
-      if (isSuccess(reply)) await this.dismiss({ index: this.shieldIndex });
+      if (isSuccess(reply)) await this.handle.dismiss({ index: this.shieldIndex } satisfies ShieldResult);
     } catch {
       // No connection: the overlay stays open.
     } finally {
@@ -158,11 +167,7 @@ export class ShieldComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** A tap around the card. */
   closeModal(): void {
-    void this.dismiss({ reload: true });
-  }
-
-  private dismiss(result: ShieldResult): Promise<boolean> {
-    return this.handle.dismiss(result);
+    void this.handle.dismiss({ reload: true } satisfies ShieldResult);
   }
 
   /** The slide box takes the height of the active slide, so the card grows and shrinks with it. */

@@ -1,0 +1,107 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { of } from 'rxjs';
+import { FeedChannel } from '../../../services/category/feed-channel';
+import { AddQuestionComponent } from '../add-question/add-question.component';
+import { SignInGateService } from '../../../services/user-info/sign-in-gate.service';
+import { InformationIndexContentComponent } from './information-index-content.component';
+
+const items = (prefix: string, n = 4) => Array.from({ length: n }, (_, k) => ({ informationId: `${prefix}${k}` }));
+const ids = (list: unknown[] | undefined) => (list ?? []).map((i) => (i as { informationId: string }).informationId);
+
+describe('InformationIndexContentComponent', () => {
+  let host: InformationIndexContentComponent;
+  let opened: { component: string; props: Record<string, unknown> }[];
+  let questionResult: unknown;
+  let signInResult: unknown;
+  const emitted: string[] = [];
+
+  beforeEach(() => {
+    opened = [];
+    emitted.length = 0;
+    questionResult = undefined;
+    signInResult = null;
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
+        { provide: NavController, useValue: { navigateForward: async () => true } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (opts: { component: unknown; componentProps: Record<string, unknown> }) => {
+              opened.push({ component: opts.component === AddQuestionComponent ? 'AddQuestionComponent' : 'other', props: opts.componentProps });
+              return { present: async () => undefined, onDidDismiss: async () => ({ data: questionResult }) };
+            },
+          },
+        },
+        { provide: SignInGateService, useValue: { openSignIn: async () => (opened.push({ component: 'sign-in', props: {} }), signInResult) } },
+      ],
+    });
+    host = TestBed.runInInjectionContext(() => new InformationIndexContentComponent());
+    host.doRefreshFun.subscribe((e) => emitted.push(`refresh:${e ?? 'none'}`));
+    host.showShieldTips.subscribe((v) => emitted.push(`tips:${v}`));
+  });
+
+  const withChildren = (): FeedChannel => ({
+    channelId: '201',
+    channelName: '土地',
+    type: '03',
+    selectChannelsIndex: 1,
+    channels: [
+      { channelId: '2011', channelName: '土地市场', baseNewsList: items('a') },
+      { channelId: '2012', channelName: '土拍快讯', baseNewsList: items('b') },
+    ],
+  });
+
+  describe('hiding an item', () => {
+    it('removes exactly that item from the shown second-level list and tells the screen once', () => {
+      host.objInfo = withChildren();
+      host.isOpenShieldModal(true);
+      host.getShieldInformationIndex(2);
+      expect(ids(host.objInfo.channels![1].baseNewsList)).toEqual(['b0', 'b1', 'b3']);
+      expect(ids(host.objInfo.channels![0].baseNewsList)).toEqual(['a0', 'a1', 'a2', 'a3']);
+      expect(emitted).toEqual(['tips:true']);
+      expect(host.isAllowScroll).toBe(true);
+    });
+
+    it('removes from the channel’s own list when it has no second-level channels', () => {
+      host.objInfo = { channelId: '102', channelName: '推荐', channels: [], baseNewsList: items('i') };
+      host.getShieldInformationIndex(0);
+      expect(ids(host.objInfo.baseNewsList)).toEqual(['i1', 'i2', 'i3']);
+    });
+  });
+
+  describe('asking a question', () => {
+    beforeEach(() => localStorage.setItem('userInfo', JSON.stringify({ userId: 'u1', roleId: '10201', userName: '王建国' })));
+
+    it.each<[string, FeedChannel, number | null, unknown, Record<string, string>, string[]]>([
+      ['in a second-level channel (position 0)', withChildren(), 0, { result: '01' }, { channelId: '2011', parentId: '201' }, ['refresh:none']],
+      ['in a first-level channel of type 03', { channelId: '103', channelName: '问答', type: '03', parentId: '' }, null, { result: '01' }, { channelId: '103', parentId: '' }, ['refresh:none']],
+      ['in a first-level channel of another type', { channelId: '103', channelName: '问答', type: '01', parentId: '' }, null, { result: '01' }, { channelId: '103', parentId: '' }, []],
+      ['and closing without publishing', withChildren(), 1, undefined, { channelId: '2012', parentId: '201' }, []],
+    ])('%s', async (_name, channel, position, result, target, events) => {
+      host.handleUserInfo();
+      host.objInfo = channel;
+      questionResult = result;
+      await host.putQuestionBtn(position);
+      expect(opened).toEqual([{ component: 'AddQuestionComponent', props: { value: 'tab1', ...target } }]);
+      expect(emitted).toEqual(events);
+    });
+
+    it('asks a guest to sign in and opens no question overlay, then shows the signed-in header', async () => {
+      localStorage.setItem('userInfo', JSON.stringify({ userId: 'g1', roleId: '10101' }));
+      host.handleUserInfo();
+      host.objInfo = withChildren();
+      signInResult = { user: { userId: 'u2', roleId: '10201' } };
+      await host.putQuestionBtn(0);
+      localStorage.setItem('userInfo', JSON.stringify({ userId: 'u2', roleId: '10201' }));
+      await host.openLoginModal();
+      expect(opened.map((o) => o.component)).toEqual(['sign-in', 'sign-in']);
+      expect(host.userInfo?.userId).toBe('u2');
+    });
+  });
+});
