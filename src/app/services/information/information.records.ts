@@ -134,7 +134,8 @@ export interface InformationIdBody {
 export interface InformationDetailData {
   informationDetail: InformationDetailRecord;
   relevantRecommend?: InformationRecord[];
-  relevantSearch?: HotSearchRecord[];
+  /** Related search words, shown as chips. */
+  relevantSearch?: string[];
 }
 
 export interface CommentsRequest {

@@ -34,7 +34,8 @@ export interface LoginRequest {
 /** Reply of a sign-in; a social sign-in without a bound phone has no `user`. */
 export interface LoginData {
   user: UserRecord | null;
-  thirdUser?: string;
+  /** The social profile block; kept while a binding is pending, never sent back. */
+  thirdUser?: Record<string, unknown> | null;
   openId?: string;
   nickName?: string;
 }

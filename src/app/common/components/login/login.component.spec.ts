@@ -254,7 +254,7 @@ describe('sign-in overlay', () => {
   describe('social sign-in', () => {
     it('an unlinked account stays in binding mode and binds with the service openId', async () => {
       socialOutcome = { ok: { userid: 'qq-1', access_token: 'tok' } };
-      loginReply = async () => accepted({ user: null, thirdUser: 'profile', openId: 'open-qq-1', nickName: 'QQ用户1' } as Partial<LoginData>);
+      loginReply = async () => accepted({ user: null, thirdUser: { nickname: 'QQ用户1' }, openId: 'open-qq-1', nickName: 'QQ用户1' } as Partial<LoginData>);
       const component = create();
       component.phoneChange('13800138000');
       component.qqLogin();
