@@ -28,7 +28,10 @@ function avatar(n: number): string {
 <path d="M22 112c4-24 20-36 38-36s34 12 38 36z" fill="#fff" fill-opacity=".9"/></svg>`;
 }
 
-/** A skyline over a gradient sky: the buildings vary with the number. */
+/**
+ * A skyline over a gradient sky: the buildings vary with the number. Windows are one shared
+ * pattern, so the picture stays a handful of shapes and draws quickly on slow phones.
+ */
 function cover(n: number, width: number, height: number): string {
   const [a, b] = palette(n);
   let x = 0;
@@ -36,16 +39,16 @@ function cover(n: number, width: number, height: number): string {
   const blocks: string[] = [];
   while (x < width) {
     const w = 28 + ((n * 7 + i * 13) % 40);
-    const h = height * (0.25 + (((n * 11 + i * 17) % 50) / 100));
-    blocks.push(`<rect x="${x}" y="${height - h}" width="${w - 4}" height="${h}" fill="#fff" fill-opacity="${0.55 + ((i % 3) * 0.15)}"/>`);
-    for (let wy = height - h + 10; wy < height - 10; wy += 16) {
-      for (let wx = x + 6; wx < x + w - 10; wx += 10) blocks.push(`<rect x="${wx}" y="${wy}" width="4" height="7" fill="${a}" fill-opacity=".35"/>`);
-    }
+    const h = height * (0.25 + ((n * 11 + i * 17) % 50) / 100);
+    const opacity = 0.55 + (i % 3) * 0.15;
+    blocks.push(`<rect x="${x}" y="${height - h}" width="${w - 4}" height="${h}" fill="#fff" fill-opacity="${opacity}"/>`);
+    blocks.push(`<rect x="${x + 6}" y="${height - h + 10}" width="${Math.max(w - 16, 4)}" height="${Math.max(h - 20, 0)}" fill="url(#w)"/>`);
     x += w;
     i++;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>
+<pattern id="w" width="10" height="16" patternUnits="userSpaceOnUse"><rect width="4" height="7" fill="${a}" fill-opacity=".35"/></pattern></defs>
 <rect width="${width}" height="${height}" fill="url(#s)"/><circle cx="${width * 0.78}" cy="${height * 0.26}" r="${height * 0.1}" fill="#fff" fill-opacity=".7"/>
 ${blocks.join('')}</svg>`;
 }

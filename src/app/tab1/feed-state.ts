@@ -41,10 +41,7 @@ function normalizeChannel(raw: unknown, now: string, child: boolean): FeedChanne
     normalizeLeaf(channel, raw, now);
     return channel;
   }
-  const seen = new Set<string>();
-  channel.channels = (Array.isArray(raw['channels']) ? raw['channels'] : [])
-    .map((k) => normalizeChannel(k, now, true))
-    .filter((k): k is FeedChannel => !!k && !seen.has(k.channelId) && !!seen.add(k.channelId));
+  channel.channels = uniqueChannels(Array.isArray(raw['channels']) ? raw['channels'] : [], now, true);
   if (channel.channels.length) {
     channel.selectChannelsIndex = validIndex(raw['selectChannelsIndex'], channel.channels.length) ?? 0;
     const second = validIndex(raw['secondIndex'], channel.channels.length);
@@ -62,11 +59,15 @@ function normalizeChannel(raw: unknown, now: string, child: boolean): FeedChanne
  * is not a list at all.
  */
 export function normalizeChannelList(raw: unknown, now: string): FeedChannel[] | null {
-  if (!Array.isArray(raw)) return null;
+  return Array.isArray(raw) ? uniqueChannels(raw, now, false) : null;
+}
+
+/** The usable channels of a list, the first of each id. */
+function uniqueChannels(raw: unknown[], now: string, child: boolean): FeedChannel[] {
   const seen = new Set<string>();
   const out: FeedChannel[] = [];
   for (const entry of raw) {
-    const channel = normalizeChannel(entry, now, false);
+    const channel = normalizeChannel(entry, now, child);
     if (channel && !seen.has(channel.channelId)) {
       seen.add(channel.channelId);
       out.push(channel);

@@ -197,6 +197,16 @@ describe('Tab1Page', () => {
       expect(page.isMove).toBe(false);
     });
 
+    it('reloads page 1 on a refresh without a control (a question was asked)', async () => {
+      page.subTitleList[0].baseNewsList = items(16, 'old');
+      page.subTitleList[0].currentPage = 2;
+      page.doRefresh();
+      expect(calls.pages.map((p) => p.body.currentPage)).toEqual([1]);
+      calls.pages[0].reply.resolve(ok(8, 'new'));
+      await flush();
+      expect(page.subTitleList[0].baseNewsList!.every((i) => (i as { title: string }).title === 'new')).toBe(true);
+    });
+
     it("drops a late reply for a channel that is no longer shown, and keeps it out of the other channel's list", async () => {
       page.selectCategory(0);
       page.selectCategory(1);

@@ -318,8 +318,11 @@ export class Tab1Page implements OnInit {
     this.handleMoveDirection();
   }
 
-  /** Shows the first-level channel at `index` and loads its list; the event is the control that asked. */
-  selectCategory(index: number, event?: ListControl): void {
+  /**
+   * Shows the first-level channel at `index` and loads its list; the event is the control that
+   * asked, and `reload` is set by a refresh or a load-more.
+   */
+  selectCategory(index: number, event?: ListControl, reload = false): void {
     const channel = this.subTitleList[index];
     if (!channel) {
       this.isMove = false;
@@ -347,7 +350,7 @@ export class Tab1Page implements OnInit {
     this.saveSubTitleList();
     this.saveIndexParams();
     const leaf = leafOf(channel);
-    if (!event && leaf.baseNewsList?.length) {
+    if (!reload && leaf.baseNewsList?.length) {
       // Already loaded: asking for its current page again would only append that page twice.
       this.isMove = false;
       return;
@@ -427,7 +430,7 @@ export class Tab1Page implements OnInit {
     const leaf = leafOf(channel);
     leaf.currentPage = 1;
     leaf.createDatetime = getNowDateTime();
-    this.selectCategory(this.selectModuleIndex, event);
+    this.selectCategory(this.selectModuleIndex, event, true);
   }
 
   loadData(event: InfiniteScrollCustomEvent): void {
@@ -438,7 +441,7 @@ export class Tab1Page implements OnInit {
     }
     const leaf = leafOf(channel);
     leaf.currentPage = (leaf.currentPage ?? 1) + 1;
-    this.selectCategory(this.selectModuleIndex, event);
+    this.selectCategory(this.selectModuleIndex, event, true);
   }
 
   saveSubTitleList(): void {
