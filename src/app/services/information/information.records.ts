@@ -2,19 +2,8 @@ import { AuthorRecord } from '../user-info/user-record';
 import { FileRecord } from '../fileUpload/file-record';
 import { AdvertRecord } from '../advert/advert.records';
 
-/** A feed channel of the first or second level, as the service sends it. */
-export interface ChannelRecord {
-  channelId: string;
-  channelName: string;
-  type?: string;
-  channels?: ChannelRecord[];
-  parentId?: string;
-  isfixed?: boolean | string;
-  regionIsfixed?: boolean | string;
-  /** The layout code, under both names the service uses; "02" a question-and-answer channel. */
-  templateType?: string;
-  tmplateType?: string;
-}
+/** Channels are modelled once, with the home tab's list state. */
+export type { ChannelRecord } from '../category/channel.records';
 
 /** One item of an information list: an article, a question or an advert. */
 export interface InformationRecord {
