@@ -59,6 +59,7 @@ async function main() {
     const browser = await chromium.launch({ executablePath, args: [`--remote-debugging-port=${debugPort}`] });
 
     const rows = [];
+    const notes = [];
     for (const [name, returning] of [
       ['welcome slides (first launch)', false],
       ['home tab (returning user)', true],
@@ -85,12 +86,15 @@ async function main() {
       const score = (id) => String(Math.round((lhr.categories[id]?.score ?? 0) * 100));
       const ms = (id) => `${Math.round(lhr.audits[id]?.numericValue ?? NaN)} ms`;
       rows.push([name, score('performance'), score('accessibility'), score('best-practices'), ms('largest-contentful-paint'), ms('total-blocking-time')]);
+      const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary');
+      if (failing.length) notes.push(`${name}: ${failing.map((a) => a.id).join(', ')}`);
     }
     await browser.close();
 
     const header = ['screen', 'performance', 'accessibility', 'best practices', 'LCP', 'TBT'];
     console.log('\nLighthouse, mobile (targets: performance ≥ 90, accessibility ≥ 95, LCP ≤ 2.5 s, TBT ≤ 150 ms)');
     for (const row of [header, ...rows]) console.log(row.map((c, i) => c.padEnd(i === 0 ? 32 : 16)).join(''));
+    if (notes.length) console.log(`\nAudits not passed:\n${notes.join('\n')}`);
     console.log(`\nInitial JavaScript (gzip): ${(initialJsGzipBytes() / 1024).toFixed(1)} KB (target ≤ 250 KB)`);
   } finally {
     server.kill('SIGTERM');

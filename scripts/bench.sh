@@ -2,5 +2,5 @@
 # Production build served by the stand-in with compression, measured by Lighthouse (mobile).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npx ng build --output-path dist/app
+npx ng build
 exec node scripts/bench.mjs
