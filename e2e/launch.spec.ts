@@ -47,6 +47,19 @@ test.describe('launch', () => {
   });
 });
 
+test.describe('bad replies at launch', () => {
+  for (const [name, reply] of [
+    ['a reply that is not JSON', { status: 200, contentType: 'application/json', body: '<html>oops' }],
+    ['an HTTP error', { status: 502, contentType: 'text/plain', body: 'Bad Gateway' }],
+  ] as const) {
+    test(`${name} from every path still opens the shell quietly`, async ({ page }) => {
+      await page.route('**/mbsv/**', (route) => route.fulfill(reply));
+      await openShell(page);
+      await expect(page.locator('ion-tab-button.active')).toContainText('首页');
+    });
+  }
+});
+
 test.describe('tab shell', () => {
   test('the four tabs switch and the bar follows', async ({ page }) => {
     await openShell(page);
