@@ -1,62 +1,38 @@
 import { Component, DestroyRef, ElementRef, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonHeader,
-  ModalController,
-  NavController,
-  Platform,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
 import { SecondCategoryComponent } from '../common/components/second-category/second-category.component';
 import { CategoryService } from '../services/category/category.service';
-import {
-  CHANNEL_PAGE_SIZE,
-  ChannelEditorResult,
-  ChannelStoreKey,
-  IndexParamsRecord,
-  TemplateType,
-  hasChildren,
-  toStoredChannelList,
-} from '../services/category/channel.records';
+import { CHANNEL_PAGE_SIZE, TemplateType, hasChildren } from '../services/category/channel.records';
 import { FeedChannel, leafOf } from '../services/category/feed-channel';
 import { isSuccess } from '../services/common/reply-envelope';
 import { HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';
-import { GeolocationNative } from '../services/native/geolocation.native';
-import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { StorageService } from '../services/storage/storage.service';
 import { UserInfoService } from '../services/user-info/user-info.service';
-import { PositionRecord, UserRecord, isSignedIn } from '../services/user-info/user-record';
-import { DeviceIdentityService } from './device-identity';
-import { applyPage, channelListFromReply, getNowDateTime, normalizeChannelList } from './feed-state';
+import { UserRecord, isSignedIn } from '../services/user-info/user-record';
+import { presentChannelEditor } from './channel-editors';
+import { ChannelListStore } from './channel-list-store';
+import { ChannelPaging, ListControl, completeControl } from './channel-paging';
+import { ChannelSwipe } from './channel-swipe';
+import { channelListFromReply, getNowDateTime } from './feed-state';
+import { HomeLaunch } from './home-launch';
+import { LatestTimeout } from './latest-timeout';
 import { ListTopTipsComponent } from './list-top-tips/list-top-tips.component';
 
-/** The city used when the device cannot be located. */
-export const FALLBACK_POSITION: PositionRecord = { regionCode: '310000', regionCity: '上海' };
+export { FALLBACK_POSITION, POSITION_TICK_MS, POSITION_TRIES } from './home-launch';
+export { SWIPE_MIN_PX } from './channel-swipe';
+
 /** The channel opened first when the user has it. */
 export const FIRST_CHANNEL_ID = '102';
-export const POSITION_TICK_MS = 1000;
-export const POSITION_TRIES = 4;
 /** Wait after the row reached its place, and after an editor closed, before selecting. */
 export const SELECT_DELAY_MS = 300;
 export const SHIELD_TIPS_MS = 2000;
-/** A horizontal swipe longer than this moves to the neighbouring channel. */
-export const SWIPE_MIN_PX = 50;
 const ROW_SLIDE_MS = 200;
-
-type LaunchState = 'idle' | 'running' | 'failed' | 'done';
-type ListControl = RefresherCustomEvent | InfiniteScrollCustomEvent;
-
-/** Completes the refresher or load-more control that asked for a page. */
-function completeControl(event: ListControl | undefined): void {
-  void event?.target?.complete?.();
-}
 
 @Component({
   selector: 'app-tab1',
@@ -66,18 +42,18 @@ function completeControl(event: ListControl | undefined): void {
 })
 export class Tab1Page implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly platform = inject(Platform);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly storage = inject(StorageService);
   private readonly users = inject(UserInfoService);
   private readonly statusBar = inject(SetStatusBarService);
   private readonly information = inject(InformationService);
-  private readonly publicService = inject(PublicService);
   private readonly categories = inject(CategoryService);
-  private readonly identity = inject(DeviceIdentityService);
-  private readonly geolocation = inject(GeolocationNative);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly launch = new HomeLaunch(() => this.pageInit());
+  private readonly paging = new ChannelPaging();
+  private readonly listStore = new ChannelListStore();
+  private readonly swipe = new ChannelSwipe();
 
   @ViewChild('searchBar') private searchBar?: ElementRef<HTMLElement>;
   @ViewChild('contentArea', { read: ElementRef }) private contentArea?: ElementRef<HTMLElement>;
@@ -85,17 +61,10 @@ export class Tab1Page implements OnInit {
   @ViewChild(SecondCategoryComponent) private secondCategory?: SecondCategoryComponent;
   @ViewChildren(InformationIndexContentComponent) private indexContents?: QueryList<InformationIndexContentComponent>;
 
-  // launch sequence
   hotSearchObj: HotSearchRecord[] | null = null;
-  latitude?: number;
-  longitude?: number;
-  getPositionCount = 0;
-  getPositionTimerEvent: ReturnType<typeof setInterval> | 0 = 0;
-  cityChannelId?: string;
   userInfo: UserRecord | null = null;
   hasUserInfo = false;
   itemWidth = 0;
-  private launch: LaunchState = 'idle';
 
   // channels and lists
   subTitleList: FeedChannel[] = [];
@@ -116,14 +85,8 @@ export class Tab1Page implements OnInit {
 
   /** Channels whose list screen has been drawn; the others are drawn when they come near. */
   private readonly drawn = new Set<string>();
-  /** Bumped whenever the list is replaced, so replies for the old one are dropped. */
-  private listGeneration = 0;
-  /** The last page request per leaf: only its reply may change the leaf. */
-  private readonly latestRequest = new Map<string, number>();
-  private requestSeq = 0;
-  private touchStart: { x: number; y: number } | null = null;
-  private selectTimer: ReturnType<typeof setTimeout> | null = null;
-  private tipsTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly selectTimer = new LatestTimeout();
+  private readonly tipsTimer = new LatestTimeout();
 
   ngOnInit(): void {
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
@@ -135,9 +98,9 @@ export class Tab1Page implements OnInit {
     const widthTimer = setTimeout(() => (this.itemWidth = this.contentWidth()), SELECT_DELAY_MS);
     this.destroyRef.onDestroy(() => {
       clearTimeout(widthTimer);
-      this.stopPositionTimer();
-      if (this.selectTimer) clearTimeout(this.selectTimer);
-      if (this.tipsTimer) clearTimeout(this.tipsTimer);
+      this.launch.stopPositionTimer();
+      this.selectTimer.cancel();
+      this.tipsTimer.cancel();
     });
   }
 
@@ -145,10 +108,10 @@ export class Tab1Page implements OnInit {
   ionViewWillEnter(): void {
     this.statusBar.redBackgroundStatusBar();
     this.handleUserInfo();
-    if (this.launch === 'failed') void this.appPageInit();
+    if (this.launch.failed) void this.appPageInit();
   }
 
-  // ---- launch sequence ----
+  // ---- launch sequence (device id → device user → position → city), see HomeLaunch ----
 
   getHotSearchList(): void {
     this.information
@@ -167,88 +130,27 @@ export class Tab1Page implements OnInit {
     return (this.hotSearchObj ?? []).filter((w) => w && typeof w === 'object').slice(0, 3);
   }
 
-  async appPageInit(): Promise<void> {
-    if (this.launch === 'running' || this.launch === 'done') return;
-    this.launch = 'running';
-    try {
-      await this.platform.ready();
-      const id = await this.identity.hardwareId();
-      if (id === null) {
-        this.launch = 'failed';
-        return;
-      }
-      await this.getUserInfoByDeviceSn(id);
-    } catch {
-      this.launch = 'failed';
-    }
+  appPageInit(): Promise<void> {
+    return this.launch.appPageInit();
   }
 
-  async getUserInfoByDeviceSn(id: string): Promise<void> {
-    const hardwareId = id;
-    this.storage.set('deviceSn', { hardwareId });
-    const reply = await this.publicService.fetchUserInfoByDeviceSn({ hardwareId }).catch(() => null);
-    const user = reply?.data?.user;
-    if (!reply || !isSuccess(reply) || !user || typeof user !== 'object') {
-      this.launch = 'failed';
-      return;
-    }
-    this.users.setUserInfo(user);
-    this.launch = 'done';
-    this.getLocationPosition();
-    this.handleLocationPosition();
+  getUserInfoByDeviceSn(id: string): Promise<void> {
+    return this.launch.getUserInfoByDeviceSn(id);
   }
 
   getLocationPosition(): void {
-    this.geolocation
-      .getCurrentPosition()
-      .then((fix) => {
-        this.latitude = fix.latitude;
-        this.longitude = fix.longitude;
-      })
-      .catch(() => undefined);
+    this.launch.getLocationPosition();
   }
 
   handleLocationPosition(): void {
-    if (this.cityChannelId) return;
-    if (this.latitude && this.longitude) {
-      this.stopPositionTimer();
-      void this.getCurrentCityInfo();
-    } else if (this.getPositionCount >= POSITION_TRIES) {
-      this.stopPositionTimer();
-      this.useFallbackCity();
-    } else if (!this.getPositionTimerEvent) {
-      this.getPositionTimerEvent = setInterval(() => {
-        this.getPositionCount++;
-        this.handleLocationPosition();
-      }, POSITION_TICK_MS);
-    }
+    this.launch.handleLocationPosition();
   }
 
-  private stopPositionTimer(): void {
-    if (this.getPositionTimerEvent) clearInterval(this.getPositionTimerEvent);
-    this.getPositionTimerEvent = 0;
+  getCurrentCityInfo(): Promise<void> {
+    return this.launch.getCurrentCityInfo();
   }
 
-  async getCurrentCityInfo(): Promise<void> {
-    const reply = await this.publicService.fetchCityByPosition({ lat: this.latitude!, lon: this.longitude! }).catch(() => null);
-    const city = reply?.data?.cityInfo;
-    if (this.cityChannelId) return;
-    if (!city?.cityCode) {
-      // a failed city request still has a city: the fallback, so the channels load
-      this.useFallbackCity();
-      return;
-    }
-    this.cityChannelId = String(city.cityCode);
-    this.storage.set(ChannelStoreKey.POSITION, { regionCode: this.cityChannelId, regionCity: String(city.cityName ?? '') });
-    this.pageInit();
-  }
-
-  private useFallbackCity(): void {
-    this.cityChannelId = FALLBACK_POSITION.regionCode;
-    this.storage.set(ChannelStoreKey.POSITION, FALLBACK_POSITION);
-    this.pageInit();
-  }
-
+  /** The city is known: load its channels. */
   pageInit(): void {
     this.handleUserInfo();
     void this.getCategoryList();
@@ -263,7 +165,7 @@ export class Tab1Page implements OnInit {
   // ---- channels ----
 
   async getCategoryList(): Promise<void> {
-    const reply = await this.categories.fetchCategoryList({ channelId: this.cityChannelId ?? '' }).catch(() => null);
+    const reply = await this.categories.fetchCategoryList({ channelId: this.launch.cityChannelId ?? '' }).catch(() => null);
     const raw = reply && isSuccess(reply) ? reply.data?.data?.[0]?.myChannelExs : null;
     const list = channelListFromReply(raw, getNowDateTime());
     if (!list || !list.length) return;
@@ -279,7 +181,7 @@ export class Tab1Page implements OnInit {
 
   private replaceList(list: FeedChannel[]): void {
     this.subTitleList = list;
-    this.listGeneration++;
+    this.paging.listReplaced();
     if (this.selectFirstIndex >= list.length) this.selectFirstIndex = 0;
     if (this.selectModuleIndex >= list.length) this.selectModuleIndex = Math.max(0, list.length - 1);
   }
@@ -390,33 +292,19 @@ export class Tab1Page implements OnInit {
   async getInformationListFun(index: number, event?: ListControl): Promise<void> {
     const channel = this.subTitleList[index];
     if (!channel) return;
-    const leaf = leafOf(channel);
-    const page = leaf.currentPage ?? 1;
-    const seq = ++this.requestSeq;
-    const generation = this.listGeneration;
-    this.latestRequest.set(leaf.channelId, seq);
-    const reply = await this.information
-      .fetchInformationListByAll({
-        channelId: this.channelId,
-        currentPage: page,
-        pageSize: CHANNEL_PAGE_SIZE,
-        parentChannelId: this.parentChannelId,
-        createDatetime: leaf.createDatetime ?? getNowDateTime(),
-      })
-      .catch(() => null);
-    this.isMove = false;
-    // The spinner always stops, whatever came back.
-    completeControl(event);
-    const current = generation === this.listGeneration && this.latestRequest.get(leaf.channelId) === seq;
-    const shown = this.shownChannel ? leafOf(this.shownChannel) === leaf : false;
-    if (!reply || !isSuccess(reply) || !current || !shown) {
-      // Nothing was added: a later load-more asks for this page again.
-      if (page > 1 && leaf.currentPage === page) leaf.currentPage = page - 1;
-      return;
-    }
-    if (page === 1) channel.hasMore = true;
-    applyPage(leaf, page, reply.data);
-    if (page > 1 && !leaf.hasMore) channel.hasMore = false;
+    const applied = await this.paging.loadPage(
+      channel,
+      { channelId: this.channelId, parentChannelId: this.parentChannelId },
+      {
+        settled: () => {
+          this.isMove = false;
+          // The spinner always stops, whatever came back.
+          completeControl(event);
+        },
+        shown: (leaf) => (this.shownChannel ? leafOf(this.shownChannel) === leaf : false),
+      },
+    );
+    if (!applied) return;
     this.saveSubTitleList();
     this.saveIndexParams();
   }
@@ -445,17 +333,11 @@ export class Tab1Page implements OnInit {
   }
 
   saveSubTitleList(): void {
-    // A full store returns false here; the lists on screen do not depend on it.
-    this.storage.set(ChannelStoreKey.SUB_TITLE_LIST, toStoredChannelList(this.subTitleList));
+    this.listStore.saveList(this.subTitleList);
   }
 
   saveIndexParams(): void {
-    const params: IndexParamsRecord = {
-      selectModuleIndex: this.selectModuleIndex,
-      selectSecondModuleIndex: this.selectSecondModuleIndex,
-      informationTitle: '',
-    };
-    this.storage.set(ChannelStoreKey.INDEX_PARAMS, params);
+    this.listStore.saveSelection(this.selectModuleIndex, this.selectSecondModuleIndex);
   }
 
   getChannelIdIndexFun(channelId: string): number | undefined {
@@ -482,56 +364,30 @@ export class Tab1Page implements OnInit {
     return -this.selectModuleIndex * (this.itemWidth || this.contentWidth());
   }
 
-  private atLeftEdge(channel: FeedChannel): boolean {
-    return !hasChildren(channel) || (channel.selectChannelsIndex ?? 0) === 0;
-  }
-
-  private atRightEdge(channel: FeedChannel): boolean {
-    return !hasChildren(channel) || (channel.selectChannelsIndex ?? 0) === channel.channels!.length - 1;
-  }
-
   slideStart(event: TouchEvent): void {
     this.drawNeighbours();
-    const t = event.touches[0];
-    if (t) this.touchStart = { x: t.clientX, y: t.clientY };
+    this.swipe.start(event);
   }
 
   slideMove(event: TouchEvent): void {
-    const channel = this.shownChannel;
-    const t = event.touches[0];
-    if (this.isMove || !this.touchStart || !channel || !t) return;
-    const dx = t.clientX - this.touchStart.x;
-    const dy = t.clientY - this.touchStart.y;
-    if (Math.abs(dx) <= Math.abs(dy)) {
-      this.isDisabledScroll = true;
-      return;
-    }
-    this.isDisabledScroll = false;
-    if (dx > 0 && this.atLeftEdge(channel)) this.moveDistance = this.restingDistance + Math.abs(dx);
-    else if (dx < 0 && this.atRightEdge(channel)) this.moveDistance = this.restingDistance - Math.abs(dx);
+    if (this.isMove) return;
+    const follow = this.swipe.move(event, this.shownChannel);
+    if (!follow) return;
+    this.isDisabledScroll = !follow.sideways;
+    if (follow.sideways && follow.offset !== null) this.moveDistance = this.restingDistance + follow.offset;
   }
 
   slideEnd(event: TouchEvent): void {
-    const channel = this.shownChannel;
-    const t = event.changedTouches[0];
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (this.isMove || !start || !channel || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    const sideways = Math.abs(dx) > Math.abs(dy);
-    if (sideways && dx > 0 && this.atLeftEdge(channel)) {
-      if (Math.abs(dx) > SWIPE_MIN_PX) {
-        if (this.selectModuleIndex > 0) this.selectModuleIndex--;
-        this.handleMoveDirection('right');
-      } else this.springBack();
-    } else if (sideways && dx < 0 && this.atRightEdge(channel)) {
-      if (Math.abs(dx) > SWIPE_MIN_PX) {
-        if (this.selectModuleIndex < this.subTitleList.length - 1) this.selectModuleIndex++;
-        this.handleMoveDirection('left');
-      } else this.springBack();
-    } else if (!sideways) {
+    const end = this.swipe.end(event, this.shownChannel);
+    if (this.isMove || !end) return;
+    if (end === 'springBack') {
       this.springBack();
+    } else if (end === 'previous') {
+      if (this.selectModuleIndex > 0) this.selectModuleIndex--;
+      this.handleMoveDirection('right');
+    } else {
+      if (this.selectModuleIndex < this.subTitleList.length - 1) this.selectModuleIndex++;
+      this.handleMoveDirection('left');
     }
   }
 
@@ -547,10 +403,8 @@ export class Tab1Page implements OnInit {
     this.isDisabledScroll = true;
     this.rowAnimating = !!direction;
     this.moveDistance = this.restingDistance;
-    if (this.selectTimer) clearTimeout(this.selectTimer);
     const wait = direction ? ROW_SLIDE_MS + SELECT_DELAY_MS : SELECT_DELAY_MS;
-    this.selectTimer = setTimeout(() => {
-      this.selectTimer = null;
+    this.selectTimer.run(() => {
       this.rowAnimating = false;
       this.selectCategory(this.selectModuleIndex);
     }, wait);
@@ -561,14 +415,10 @@ export class Tab1Page implements OnInit {
   async openChannelModal(): Promise<void> {
     const channel = this.shownChannel;
     const { ChannelComponent } = await import('./components/channel/channel.component');
-    const modal = await this.modals.create({
-      component: ChannelComponent,
-      cssClass: 'customModal',
-      showBackdrop: true,
-      componentProps: { channelId: channel?.channelId, selectCategoryIndex: this.selectModuleIndex },
+    const data = await presentChannelEditor(this.modals, ChannelComponent, {
+      channelId: channel?.channelId,
+      selectCategoryIndex: this.selectModuleIndex,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ChannelEditorResult>();
     if (!data) return;
     this.readBackSubTitleList();
     if (data.channelId) this.selectModuleIndex = this.getChannelIdIndexFun(data.channelId) ?? this.selectFirstIndex;
@@ -579,14 +429,7 @@ export class Tab1Page implements OnInit {
     const channel = this.shownChannel;
     if (!channel) return;
     const { SecondChannelComponent } = await import('./components/second-channel/second-channel.component');
-    const modal = await this.modals.create({
-      component: SecondChannelComponent,
-      cssClass: 'customModal',
-      showBackdrop: true,
-      componentProps: { channelId: leafOf(channel).channelId },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ChannelEditorResult>();
+    const data = await presentChannelEditor(this.modals, SecondChannelComponent, { channelId: leafOf(channel).channelId });
     if (!data) return;
     this.readBackSubTitleList();
     const parent = this.shownChannel;
@@ -601,27 +444,19 @@ export class Tab1Page implements OnInit {
   }
 
   private afterEditor(then: () => void): void {
-    if (this.selectTimer) clearTimeout(this.selectTimer);
-    this.selectTimer = setTimeout(() => {
-      this.selectTimer = null;
-      then();
-    }, SELECT_DELAY_MS);
+    this.selectTimer.run(then, SELECT_DELAY_MS);
   }
 
   /** The editors wrote "subTitleList"; a stored value that is not a usable list keeps the one on screen. */
   private readBackSubTitleList(): void {
-    const list = normalizeChannelList(this.storage.get<unknown>(ChannelStoreKey.SUB_TITLE_LIST), getNowDateTime());
-    if (list && list.length) this.replaceList(list);
+    const list = this.listStore.readList();
+    if (list) this.replaceList(list);
   }
 
   showShieldTipsFun(flag: boolean): void {
     if (!flag) return;
     this.isShowSheildTips = true;
-    if (this.tipsTimer) clearTimeout(this.tipsTimer);
-    this.tipsTimer = setTimeout(() => {
-      this.tipsTimer = null;
-      this.isShowSheildTips = false;
-    }, SHIELD_TIPS_MS);
+    this.tipsTimer.run(() => (this.isShowSheildTips = false), SHIELD_TIPS_MS);
   }
 
   async openReleaseTypeBox(): Promise<void> {
