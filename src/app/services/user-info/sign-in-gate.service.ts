@@ -23,8 +23,9 @@ export class SignInGateService {
   async requireSignIn(value: SignInHost = ''): Promise<UserRecord | null> {
     const current = this.users.getUserInfo();
     if (isSignedIn(current)) return current;
-    const result = await this.openSignIn(value);
-    return result ? this.users.getUserInfo() : null;
+    if (!(await this.openSignIn(value))) return null;
+    const user = this.users.getUserInfo();
+    return isSignedIn(user) ? user : null;
   }
 
   /** Opens the sign-in overlay; resolves with its {user} result, or null when closed without one. */

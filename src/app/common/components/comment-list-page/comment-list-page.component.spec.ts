@@ -26,7 +26,7 @@ describe('CommentListPageComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: MessageHintService, useValue: { successMessageBox: async (t: string) => void hints.push(t) } },
-        { provide: SignInGateService, useValue: { isSignedIn: () => true, openSignIn: async () => null } },
+        { provide: SignInGateService, useValue: { isSignedIn: () => true, requireSignIn: async () => ({ userId: 'u1', roleId: '10201' }) } },
         { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void dismissedWith.push(data) } },
       ],
     });

@@ -186,8 +186,7 @@ export class CommentListPageComponent implements OnInit {
 
   /** The sign-in overlay; true when it closed with a user who now counts as signed in. */
   async openLoginModal(): Promise<boolean> {
-    const result = await this.gate.openSignIn('');
-    return !!result && this.judgeUserIsLogin();
+    return (await this.gate.requireSignIn('')) !== null;
   }
 
   /** Has no action: what it would share is not settled. */

@@ -33,11 +33,13 @@ describe('PublicDetailFooterComponent', () => {
           provide: SignInGateService,
           useValue: {
             isSignedIn: () => signedIn,
-            openSignIn: async () => {
+            // the gate's own rule: signed in already, or the overlay closed with a member
+            requireSignIn: async () => {
+              if (signedIn) return { userId: 'u1', roleId: '10201' };
               events.push('sign-in');
               if (!signInResult) return null;
               signedIn = true;
-              return { user: { userId: 'u1', roleId: '10201' } };
+              return { userId: 'u1', roleId: '10201' };
             },
           },
         },

@@ -110,8 +110,7 @@ export class PublicDetailFooterComponent {
 
   /** The sign-in overlay; true when it closed with a user who now counts as signed in. */
   async openLoginModal(): Promise<boolean> {
-    const result = await this.gate.openSignIn('');
-    return !!result && this.judgeUserIsLogin();
+    return (await this.gate.requireSignIn('')) !== null;
   }
 
   async markBtn(): Promise<void> {
