@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
 
 /** Resolves once the first screen has settled, so preloading never competes with it. */
 function whenIdle(): Promise<void> {
@@ -15,12 +15,18 @@ function whenIdle(): Promise<void> {
   });
 }
 
-/** Preloads every lazy screen in the background, after the first screen is up. */
+/**
+ * Preloads every lazy screen in the background, after the first screen is up. A preload that
+ * fails (the network went away) is dropped quietly; the screen loads when it is opened.
+ */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadAll implements PreloadingStrategy {
   private readonly idle = whenIdle();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.idle).pipe(switchMap(() => load()));
+    return from(this.idle).pipe(
+      switchMap(() => load()),
+      catchError(() => EMPTY),
+    );
   }
 }
