@@ -39,3 +39,28 @@ export async function openShell(page: Page): Promise<void> {
 export async function tapTab(page: Page, label: '首页' | '供求' | '行业展会' | '我的'): Promise<void> {
   await page.locator('ion-tab-button', { hasText: label }).click();
 }
+
+/**
+ * Records the numbers the app dials in the browser (the `tel:` link is not followed) and settles
+ * each call as `placed` or, after `failCalls`, as failed. Call before the first load.
+ */
+export async function recordDials(page: Page): Promise<{ numbers: () => Promise<string[]>; failCalls: () => Promise<void> }> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dials: string[]; __dialFails: boolean };
+    w.__dials = [];
+    w.__dialFails = false;
+    window.addEventListener('vendramor-dial', (e) => {
+      w.__dials.push((e as CustomEvent<string>).detail);
+      if (w.__dialFails) e.preventDefault();
+    });
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) return;
+      click.call(this);
+    };
+  });
+  return {
+    numbers: () => page.evaluate(() => (window as unknown as { __dials: string[] }).__dials),
+    failCalls: () => page.evaluate(() => void ((window as unknown as { __dialFails: boolean }).__dialFails = true)),
+  };
+}
