@@ -1,3 +1,4 @@
+import { objectExists } from './_objectLookups.js';
 import { S, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import type { Db } from '../db.js';
@@ -46,18 +47,6 @@ export function authorFor(db: Db, viewerId: string | null, authorId: string): Re
 
 export function authorOf(db: Db, viewerId: string | null, row: UserRow): Record<string, string> {
   return toAuthorRecord(row, actionState(db, viewerId, Action.FOLLOW, '07', row.user_id));
-}
-
-/** Kinds whose objects this stand-in can look up; other kinds are taken on trust. */
-const LOOKUPS: Record<string, string> = {
-  '01': 'SELECT 1 FROM information WHERE information_id = ?',
-  '05': 'SELECT 1 FROM comments WHERE comment_id = ?',
-  '07': 'SELECT 1 FROM users WHERE user_id = ?',
-};
-
-function objectExists(db: Db, objectType: string, objectId: string): boolean {
-  const sql = LOOKUPS[objectType];
-  return !sql || !!db.prepare(sql).get(objectId);
 }
 
 interface ActionBody {

@@ -1,3 +1,4 @@
+import { objectExists } from './_objectLookups.js';
 import crypto from 'node:crypto';
 import { S, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
@@ -74,9 +75,9 @@ export function toCommentRecord(db: Db, viewerId: string | null, row: CommentRow
 
 /** The commented object must exist where this stand-in keeps it. */
 function targetExists(db: Db, objectType: string, objectId: string): boolean {
-  if (objectType === '01') return !!db.prepare('SELECT 1 FROM information WHERE information_id = ?').get(objectId);
+  // A reply answers a comment, never another reply.
   if (objectType === REPLY_TYPE) return !!db.prepare("SELECT 1 FROM comments WHERE comment_id = ? AND object_type <> '05'").get(objectId);
-  return true;
+  return objectExists(db, objectType, objectId);
 }
 
 interface InsertBody {

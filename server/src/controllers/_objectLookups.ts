@@ -1,0 +1,23 @@
+import type { Db } from '../db.js';
+
+/**
+ * How each kind of object (the two-digit `objectType` of likes, favourites, follows and comments) is
+ * found. The module owning a kind registers it at load, so comments and toggles on an unknown id of
+ * that kind are refused.
+ */
+const LOOKUPS = new Map<string, string>();
+
+/** `sql` takes the object id as its only parameter and yields a row when the object exists. */
+export function registerObjectLookup(objectType: string, sql: string): void {
+  LOOKUPS.set(objectType, sql);
+}
+
+/** Whether the object exists; kinds no module registered are taken on trust. */
+export function objectExists(db: Db, objectType: string, objectId: string): boolean {
+  const sql = LOOKUPS.get(objectType);
+  return !sql || !!db.prepare(sql).get(objectId);
+}
+
+registerObjectLookup('01', 'SELECT 1 FROM information WHERE information_id = ?');
+registerObjectLookup('05', 'SELECT 1 FROM comments WHERE comment_id = ?');
+registerObjectLookup('07', 'SELECT 1 FROM users WHERE user_id = ?');
