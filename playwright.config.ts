@@ -51,6 +51,9 @@ export default defineConfig({
       QUIET: '1',
       APP_DIR: process.env['APP_DIR'] ?? 'dist/app',
       SMS_LOG: path.join(dataDir, 'sms.log'),
+      // Every browser of the run comes from one address.
+      SMS_PER_ADDRESS_PER_HOUR: '100000',
+      SIGN_IN_FAILURES_PER_ADDRESS: '100000',
     },
   },
 });

@@ -1,13 +1,15 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import fs from 'node:fs';
 import path from 'node:path';
-import { API_PREFIX } from './api.js';
-import type { ServerConfig, ServerContext } from './context.js';
+import { API_PREFIX, addNumericTextKeyword, holdsBadText } from './api.js';
+import { DEFAULT_LIMITS, type ServerConfig, type ServerContext } from './context.js';
 import { loadControllers } from './controllers/index.js';
 import { openDatabase } from './db.js';
 import { Codes, fail } from './envelope.js';
+import { TOKENS_SCHEMA, pruneTokens, resolveToken } from './tokens.js';
 
 export const UPLOAD_ROUTE = '/files';
 
@@ -21,6 +23,37 @@ function resolveAppDir(dir: string | undefined): string | null {
   return null;
 }
 
+/** The origin of the configured public base, which pictures may come from. */
+function originOf(base: string | undefined): string | null {
+  try {
+    return base ? new URL(base).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the app may load. Ionic and Angular set styles at run time (style attributes and style
+ * elements), hence 'unsafe-inline' for styles only; scripts come from our own files alone.
+ */
+function contentSecurityPolicy(config: ServerConfig): Record<string, string[]> {
+  const uploadHost = originOf(config.publicBase);
+  const extra = uploadHost ? [uploadHost] : [];
+  return {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:', ...extra],
+    mediaSrc: ["'self'", 'blob:'],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'", ...extra],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    frameAncestors: ["'self'"],
+    formAction: ["'self'"],
+  };
+}
+
 export type StandIn = FastifyInstance & { ctx: ServerContext };
 
 export async function buildApp(config: ServerConfig): Promise<StandIn> {
@@ -28,22 +61,42 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
   const db = openDatabase(config.dbPath, modules);
   fs.mkdirSync(config.uploadDir, { recursive: true });
 
+  db.exec(TOKENS_SCHEMA);
+  pruneTokens(db);
+
   const app = Fastify({
-    logger: config.logger ? { level: 'info' } : false,
+    logger: config.logger ? { level: config.logLevel ?? 'warn' } : false,
     bodyLimit: 12 * 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true },
+      plugins: [addNumericTextKeyword],
+    },
   });
 
   const ctx: ServerContext = {
     db,
     config,
+    limits: { ...DEFAULT_LIMITS, ...config.limits },
     currentUserId(req: FastifyRequest): string | null {
-      const token = req.headers['auth-token'];
-      if (typeof token !== 'string' || token === '' || token.length > 64) return null;
-      const row = db.prepare('SELECT user_id FROM users WHERE user_id = ?').get(token) as { user_id: string } | undefined;
-      return row?.user_id ?? null;
+      return resolveToken(db, req.headers['auth-token']);
     },
   };
+
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config) },
+    frameguard: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // The stand-in is served over plain HTTP on a developer's machine.
+    strictTransportSecurity: false,
+    crossOriginEmbedderPolicy: false,
+  });
+
+  // Text that cannot be stored faithfully is refused before any handler sees it.
+  app.addHook('preValidation', async (req, reply) => {
+    if (req.body !== undefined && holdsBadText(req.body)) {
+      return reply.code(400).send(fail(Codes.BAD_REQUEST, '请求参数有误'));
+    }
+  });
 
   // Bad input never crashes and never shows a stack: it gets a failure envelope.
   app.setErrorHandler((error: Error & { validation?: unknown; statusCode?: number }, req, reply) => {
@@ -79,7 +132,16 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
       },
     });
     app.get('/*', (req, reply) => {
-      const file = path.join(appDir, path.normalize(decodeURIComponent(req.url.split('?')[0])).replace(/^([/\\])+/, ''));
+      // An API path or a file of the stand-in that does not exist is not a screen of the app.
+      const urlPath = req.url.split('?')[0];
+      if (urlPath === API_PREFIX || urlPath.startsWith(`${API_PREFIX}/`)) return reply.callNotFound();
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(urlPath);
+      } catch {
+        return reply.callNotFound();
+      }
+      const file = path.join(appDir, path.normalize(decoded).replace(/^([/\\])+/, ''));
       if (file.startsWith(appDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         return reply.sendFile(path.relative(appDir, file));
       }
@@ -89,7 +151,8 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
   }
 
   app.setNotFoundHandler((req, reply) => {
-    reply.code(404).send(fail(Codes.NOT_FOUND, '接口不存在'));
+    const isFile = req.url.startsWith(`${API_PREFIX}${UPLOAD_ROUTE}/`);
+    reply.code(404).send(fail(Codes.NOT_FOUND, isFile ? '文件不存在' : '接口不存在'));
   });
 
   app.addHook('onClose', () => db.close());

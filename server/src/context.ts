@@ -10,14 +10,51 @@ export interface ServerConfig {
   appDir?: string;
   /** Compress replies (the benchmark serves the production build this way). */
   compress?: boolean;
-  /** Quiet logs in tests. */
+  /** No request log at all (tests). */
   logger?: boolean;
+  /** Level of the request log: "warn" by default, "info" to see every request. */
+  logLevel?: string;
+  /**
+   * The address clients reach the stand-in at, e.g. "http://127.0.0.1:8100"; upload URLs are built
+   * from it, never from the request's Host header.
+   */
+  publicBase?: string;
+  /**
+   * "development" (the default) takes social sign-ins at their word, as the stand-in cannot ask the
+   * social networks; "production" refuses them.
+   */
+  mode?: 'development' | 'production';
+  /** Abuse limits; the defaults suit a person trying the app, tests raise or lower them. */
+  limits?: Partial<Limits>;
 }
+
+export interface Limits {
+  /** Wrong passwords in `signInWindowMs` before that number is locked for the same time. */
+  passwordFailuresPerNumber: number;
+  /** Wrong passwords from one client address in `signInWindowMs` before that address is locked. */
+  passwordFailuresPerAddress: number;
+  signInWindowMs: number;
+  /** SMS codes one client address may ask for in an hour. */
+  smsPerAddressPerHour: number;
+  /** Uploads one user may make in a day, in files and bytes. */
+  uploadFilesPerDay: number;
+  uploadBytesPerDay: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  passwordFailuresPerNumber: 5,
+  passwordFailuresPerAddress: 20,
+  signInWindowMs: 15 * 60_000,
+  smsPerAddressPerHour: 10,
+  uploadFilesPerDay: 100,
+  uploadBytesPerDay: 200 * 1024 * 1024,
+};
 
 export interface ServerContext {
   db: Db;
   config: ServerConfig;
-  /** The user id sent as `Auth-Token`, when that user exists. */
+  limits: Limits;
+  /** The user of the live token sent as `Auth-Token`; null for none, a bare user id, an expired or revoked token. */
   currentUserId(req: FastifyRequest): string | null;
 }
 

@@ -157,7 +157,8 @@ describe('feed pages', () => {
 
   it("leaves out what a user hid, for that user only", async () => {
     const first = (await page('101', 1)).body.data.informations;
-    const hidden = first[0];
+    // Someone else's article: one's own cannot be hidden.
+    const hidden = first.find((i: { user: { userId: string } }) => i.user.userId !== 'u1002');
     const res = await api(app, '/shieldController/addShield', { objectId: hidden.informationId, objectType: '01', authorId: '', type: '01', content: '' }, 'u1002');
     expect(res.body.retCode).toBe(0);
     const mine = (await api(app, '/informationMPController/getNewInformations', { channelId: '101', currentPage: 1, pageSize: 8, parentChannelId: '', createDatetime: '' }, 'u1002')).body.data.informations;

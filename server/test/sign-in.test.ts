@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { api, testApp } from './helpers.js';
+import { api, rawApi, testApp } from './helpers.js';
 
 const smsLog = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vendramor-sms-')), 'sms.log');
 process.env['SMS_LOG'] = smsLog;
@@ -201,7 +201,7 @@ describe('sign-out and one-tap sign-in', () => {
   it('after sign-out the guest holds the number and one tap signs back in on that device only', async () => {
     const signIn = await api(app, '/userInfo/userLogin', { mobile: '13500135000', password: 'Demo1234', loginType: '06', hardwareId: 'dev-a' });
     const member = signIn.body.data.user;
-    const out = await api(app, '/userInfo/userLogOut', { userId: member.userId, hardwareId: 'dev-a' }, member.userId);
+    const out = await rawApi(app, '/userInfo/userLogOut', { userId: member.userId, hardwareId: 'dev-a' }, member.token);
     expect(out.body.data.user).toMatchObject({ roleId: '10101', mobile: '13500135000' });
     expect(await guestOf('dev-a')).toMatchObject({ roleId: '10101' });
 

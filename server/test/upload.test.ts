@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_UPLOAD_BYTES } from '../src/controllers/upOrDownFile.js';
-import { testApp } from './helpers.js';
+import { testApp, tokenFor } from './helpers.js';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52]);
@@ -41,7 +41,7 @@ beforeEach(() => {
   for (const f of fs.readdirSync(uploadDir)) fs.rmSync(path.join(uploadDir, f));
 });
 
-async function upload(payload: Buffer | string, { token = 'u1001', contentType = `multipart/form-data; boundary=${BOUNDARY}` } = {}) {
+async function upload(payload: Buffer | string, { token = tokenFor(app, 'u1001'), contentType = `multipart/form-data; boundary=${BOUNDARY}` } = {}) {
   const res = await app.inject({
     method: 'POST',
     url: '/mbsv/upOrDownFile/uploadFile',

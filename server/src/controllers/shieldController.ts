@@ -1,6 +1,6 @@
 import { S, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
-import { ok } from '../envelope.js';
+import { ApiError, Codes, ok } from '../envelope.js';
 
 /** What a user hid: "01" not interested, "02xx" spam of a kind, "03" every item of that author. */
 export const SHIELD_TYPES = ['01', '0201', '0202', '0203', '0204', '0205', '03'] as const;
@@ -47,6 +47,9 @@ CREATE INDEX IF NOT EXISTS shields_user ON shields (user_id, type);
       (body, req) => {
         // Any current user may hide, the device guest included.
         const userId = requireUser(ctx.currentUserId(req));
+        // One's own content is one's own to delete, not to hide from oneself.
+        const stored = body.objectType === '01' ? (db.prepare('SELECT author_id FROM information WHERE information_id = ?').get(body.objectId) as { author_id: string } | undefined) : undefined;
+        if (body.authorId === userId || stored?.author_id === userId) throw new ApiError(Codes.BAD_REQUEST, '不能屏蔽自己发布的内容');
         db.prepare(
           `INSERT INTO shields (user_id, object_id, object_type, author_id, type, content) VALUES (?, ?, ?, ?, ?, ?)
            ON CONFLICT (user_id, object_type, object_id, type) DO NOTHING`,

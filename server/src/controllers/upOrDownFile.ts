@@ -33,9 +33,24 @@ export function pictureKind(bytes: Buffer): (typeof PICTURE_KINDS)[number] | und
   return PICTURE_KINDS.find((k) => bytes.length > k.magic.length && k.magic.every((b, i) => bytes[i] === b));
 }
 
-/** The URL a stored file is served at, below the host the client reached us on. */
-export function filePathOf(req: FastifyRequest, fileName: string): string {
-  return `${req.protocol}://${req.host}${API_PREFIX}${UPLOAD_ROUTE}/${fileName}`;
+/**
+ * The URL a stored file is served at, below the configured public base. The request's Host header
+ * is the sender's to choose, so it never goes into a stored URL.
+ */
+export function filePathOf(publicBase: string | undefined, fileName: string): string {
+  const base = (publicBase ?? '').replace(/\/+$/, '');
+  return `${base}${API_PREFIX}${UPLOAD_ROUTE}/${fileName}`;
+}
+
+/** Refuses the upload when the user's uploads of today, with this one, would pass the daily quota. */
+function checkQuota(ctx: ServerContext, userId: string, size: number): void {
+  const today = ctx.db
+    .prepare("SELECT COUNT(*) AS files, COALESCE(SUM(size), 0) AS bytes FROM uploaded_files WHERE user_id = ? AND created_at >= datetime('now', 'localtime', 'start of day')")
+    .get(userId) as { files: number; bytes: number };
+  const { uploadFilesPerDay, uploadBytesPerDay } = ctx.limits;
+  if (today.files + 1 > uploadFilesPerDay || today.bytes + size > uploadBytesPerDay) {
+    throw new ApiError(Codes.UPLOAD_QUOTA, '今日上传图片已达上限，请明天再试', 429);
+  }
 }
 
 /** An uploaded file's name by its id, for records that refer to files by id. */
@@ -73,6 +88,7 @@ async function upload(ctx: ServerContext, req: FastifyRequest, reply: FastifyRep
     const bytes = await readPicture(req);
     const kind = pictureKind(bytes);
     if (!kind) throw new ApiError(Codes.BAD_REQUEST, '只能上传JPG或PNG格式的图片', 400);
+    checkQuota(ctx, userId, bytes.length);
 
     const fileId = `f${crypto.randomBytes(12).toString('hex')}`;
     const fileName = `${crypto.randomUUID()}.${kind.ext}`;
@@ -86,7 +102,7 @@ async function upload(ctx: ServerContext, req: FastifyRequest, reply: FastifyRep
       await fs.rm(target, { force: true });
       throw err;
     }
-    return ok({ files: [{ fileId, filePath: filePathOf(req, fileName), fileType: '01' }] }, '上传成功');
+    return ok({ files: [{ fileId, filePath: filePathOf(ctx.config.publicBase, fileName), fileType: '01' }] }, '上传成功');
   } catch (err) {
     if (!(err instanceof ApiError)) throw err;
     reply.code(err.status);

@@ -1,13 +1,15 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { S, post } from '../../api.js';
-import type { ServerContext } from '../../context.js';
+import type { Limits, ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, ok } from '../../envelope.js';
+import { revokeToken } from '../../tokens.js';
 import { PASSWORD_RULE, createMember, findMember, passwordHashOf, signInOnDevice } from './members.js';
 import { resetPassword } from './password.js';
 import { AccountCodes, consumeCode, isMobile, mobileSchema } from './sms.js';
-import { type UserRow, deviceRow, findUser, hashPassword, setDeviceUser, toUserRecord, verifyPassword } from './users.js';
+import { RateWindow } from './throttle.js';
+import { type UserRow, deviceRow, findUser, hashPassword, setDeviceUser, signedInRecord, verifyPassword } from './users.js';
 
 const THIRD_SCHEMA = `
 CREATE TABLE IF NOT EXISTS third_accounts (
@@ -55,11 +57,38 @@ function smsSignIn(db: Db, body: LoginBody): UserRow {
   return findMember(db, mobile) ?? createMember(db, mobile);
 }
 
-function passwordSignIn(db: Db, body: LoginBody): UserRow {
+/** Wrong passwords slow down guessing: per number, and per client address across numbers. */
+function passwordThrottle(limits: Limits) {
+  const byNumber = new RateWindow(limits.signInWindowMs, limits.passwordFailuresPerNumber);
+  const byAddress = new RateWindow(limits.signInWindowMs, limits.passwordFailuresPerAddress);
+  const minutes = Math.ceil(limits.signInWindowMs / 60_000);
+  const locked = new ApiError(AccountCodes.TOO_MANY_TRIES, `密码错误次数过多，请${minutes}分钟后再试`);
+  return {
+    check(mobile: string, address: string): void {
+      if (byNumber.full(mobile) || byAddress.full(address)) throw locked;
+    },
+    failed(mobile: string, address: string): void {
+      byNumber.add(mobile);
+      byAddress.add(address);
+    },
+    succeeded(mobile: string): void {
+      byNumber.clear(mobile);
+    },
+  };
+}
+
+async function passwordSignIn(db: Db, body: LoginBody, address: string, throttle: ReturnType<typeof passwordThrottle>): Promise<UserRow> {
   const refusal = new ApiError(AccountCodes.BAD_CREDENTIALS, '手机号或密码错误');
   if (!isMobile(body.mobile) || !body.password) throw refusal;
+  throttle.check(body.mobile, address);
   const member = findMember(db, body.mobile);
-  if (!member || !verifyPassword(body.password, passwordHashOf(db, member.user_id))) throw refusal;
+  // An unknown number is checked against a stand-in hash, so the reply time tells nothing.
+  const matches = await verifyPassword(body.password, member && passwordHashOf(db, member.user_id));
+  if (!member || !matches) {
+    throttle.failed(body.mobile, address);
+    throw refusal;
+  }
+  throttle.succeeded(body.mobile);
   return member;
 }
 
@@ -87,7 +116,8 @@ function socialIdentity(type: SocialType, body: LoginBody): string {
   return body.openId;
 }
 
-function socialLookup(db: Db, type: SocialType, body: LoginBody) {
+function socialLookup(db: Db, type: SocialType, body: LoginBody, development: boolean) {
+  if (!development) throw new ApiError(AccountCodes.THIRD_PARTY_REFUSED, '暂不支持第三方登录，请使用手机号登录');
   const openId = socialIdentity(type, body);
   db.prepare('INSERT OR IGNORE INTO third_accounts (login_type, open_id, nick_name) VALUES (?, ?, ?)').run(
     type,
@@ -104,7 +134,7 @@ function socialLookup(db: Db, type: SocialType, body: LoginBody) {
   return { ...signedIn, thirdUser, openId, nickName: account.nick_name };
 }
 
-function bindMobile(db: Db, body: BindBody): UserRow {
+async function bindMobile(db: Db, body: BindBody): Promise<UserRow> {
   const mobile = requireMobile(body.mobile);
   const account = db
     .prepare('SELECT user_id, nick_name FROM third_accounts WHERE login_type = ? AND open_id = ?')
@@ -117,7 +147,8 @@ function bindMobile(db: Db, body: BindBody): UserRow {
   if (!member) {
     member = createMember(db, mobile, account.nick_name);
     if (body.password && PASSWORD_RULE.test(body.password)) {
-      db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?').run(hashPassword(body.password), member.user_id);
+      const hash = await hashPassword(body.password);
+      db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?').run(hash, member.user_id);
     }
   }
   db.prepare('UPDATE third_accounts SET user_id = ? WHERE login_type = ? AND open_id = ?').run(member.user_id, body.loginType, body.thirduserId);
@@ -154,17 +185,25 @@ const bindSchema = {
 export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   db.exec(THIRD_SCHEMA);
+  const throttle = passwordThrottle(ctx.limits);
+  const development = (ctx.config.mode ?? 'development') === 'development';
 
-  // No transactions here: a refused code must still count its wrong try, and every step is synchronous.
-  post<LoginBody>(app, '/userInfo/userLogin', loginSchema, (body) => {
+  // No transactions here: a refused code must still count its wrong try.
+  post<LoginBody>(app, '/userInfo/userLogin', loginSchema, async (body, req) => {
     const type = body.loginType;
-    if (type === '03' || type === '04' || type === '05') return ok(socialLookup(db, type, body));
+    if (type === '03' || type === '04' || type === '05') return ok(socialLookup(db, type, body, development));
     const user =
-      type === '02' ? smsSignIn(db, body) : type === '06' ? passwordSignIn(db, body) : type === '07' ? resetPassword(db, body) : oneTapSignIn(db, body);
+      type === '02'
+        ? smsSignIn(db, body)
+        : type === '06'
+          ? await passwordSignIn(db, body, req.ip, throttle)
+          : type === '07'
+            ? await resetPassword(db, body)
+            : oneTapSignIn(db, body);
     return ok(signInOnDevice(db, body.hardwareId, user), '登录成功');
   });
 
-  post<BindBody>(app, '/userInfo/bindMobile', bindSchema, (body) => ok(signInOnDevice(db, body.hardwareId, bindMobile(db, body)), '绑定成功'));
+  post<BindBody>(app, '/userInfo/bindMobile', bindSchema, async (body) => ok(signInOnDevice(db, body.hardwareId, await bindMobile(db, body)), '绑定成功'));
 
   post<{ userId?: string; hardwareId: string }>(
     app,
@@ -174,7 +213,9 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const device = deviceRow(db, body.hardwareId);
       // Only the user signed in on the device may sign it out; anyone else just learns its guest.
       if (ctx.currentUserId(req) === device.current_user_id) setDeviceUser(db, body.hardwareId, device.guest_user_id);
-      return ok({ user: toUserRecord(findUser(db, device.guest_user_id)!) }, '已退出登录');
+      // The token the client signs out with is done for, whoever it belonged to.
+      revokeToken(db, req.headers['auth-token']);
+      return ok({ user: signedInRecord(db, findUser(db, device.guest_user_id)!) }, '已退出登录');
     },
   );
 }

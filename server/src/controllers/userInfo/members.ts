@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { ROLE_MEMBER, type UserRow, findUser, newUserId, setDeviceUser, toUserRecord } from './users.js';
+import { ROLE_MEMBER, type UserRow, findUser, newUserId, setDeviceUser, signedInRecord } from './users.js';
 
 /** What the service accepts as a password. */
 export const PASSWORD_RULE = /^[A-Za-z0-9]{6,20}$/;
@@ -10,8 +10,8 @@ export function findMember(db: Db, mobile: string): UserRow | undefined {
     .get(mobile) as UserRow | undefined;
 }
 
-export function passwordHashOf(db: Db, userId: string): string {
-  return (db.prepare('SELECT password_hash FROM users WHERE user_id = ?').get(userId) as { password_hash: string }).password_hash;
+export function passwordHashOf(db: Db, userId: string): string | undefined {
+  return (db.prepare('SELECT password_hash FROM users WHERE user_id = ?').get(userId) as { password_hash: string } | undefined)?.password_hash;
 }
 
 export function createMember(db: Db, mobile: string, userName?: string): UserRow {
@@ -34,5 +34,5 @@ export function signInOnDevice(db: Db, hardwareId: string | undefined, user: Use
     setDeviceUser(db, hardwareId, user.user_id);
     db.prepare('UPDATE users SET mobile = ? WHERE user_id = (SELECT guest_user_id FROM devices WHERE hardware_id = ?)').run(user.mobile, hardwareId);
   }
-  return { user: toUserRecord(user) };
+  return { user: signedInRecord(db, user) };
 }

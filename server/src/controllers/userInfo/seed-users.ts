@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { ROLE_MEMBER, hashPassword } from './users.js';
+import { ROLE_MEMBER, hashPasswordAtSeed } from './users.js';
 
 /** Demo password of every seeded member (see the README). */
 export const DEMO_PASSWORD = 'Demo1234';
@@ -23,7 +23,7 @@ export function seedUsers(db: Db): void {
     industry_type, industry_type_name, authorization_type, authorization_info, vip_type, password_hash)
     VALUES (@id, @role, @mobile, @name, @image, @intro, @sex, @birthday, @area, @company, @industry, @industryName, @auth, @authInfo, @vip, @hash)`);
   // One hash for all demo members keeps the first start quick; each real account gets its own salt.
-  const hash = hashPassword(DEMO_PASSWORD);
+  const hash = hashPasswordAtSeed(DEMO_PASSWORD);
   DEMO_USERS.forEach((u, i) =>
     insert.run({ ...u, role: ROLE_MEMBER, image: avatar(i + 1), sex: i % 2 ? '02' : '01', birthday: `198${i}-0${(i % 9) + 1}-1${i}`, hash }),
   );

@@ -5,6 +5,7 @@ import { post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
+import { RateWindow } from './throttle.js';
 
 /** A mobile number the service accepts: 11 digits, "1" then one of 3, 4, 5, 7, 8. */
 export const MOBILE_PATTERN = '^1[34578][0-9]{9}$';
@@ -20,6 +21,7 @@ export const AccountCodes = {
   NOT_REGISTERED: 500106,
   ONE_TAP_REFUSED: 500107,
   THIRD_PARTY_REFUSED: 500108,
+  TOO_MANY_TRIES: 500109,
 } as const;
 
 export const SMS_CODE_LENGTH = 4;
@@ -57,7 +59,9 @@ export function isMobile(value: unknown): value is string {
 function deliver(mobile: string, code: string): void {
   const log = process.env['SMS_LOG'];
   if (log) fs.appendFileSync(log, `${mobile} ${code}\n`);
-  if (!process.env['VITEST']) console.log(`[sms] ${mobile} 验证码 ${code}`);
+  // A line of its own that stands out among the request log, on a terminal in bold yellow.
+  const line = `短信验证码 ${mobile}: ${code}`;
+  if (!process.env['VITEST']) console.log(process.stdout.isTTY ? `\x1b[1;33m${line}\x1b[0m` : line);
 }
 
 export function sendCode(db: Db, mobile: string, now = Date.now()): void {
@@ -99,11 +103,15 @@ export function consumeCode(db: Db, mobile: string, code: unknown, now = Date.no
   db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
 }
 
-export function smsRoutes(app: FastifyInstance, { db }: ServerContext): void {
+export function smsRoutes(app: FastifyInstance, { db, limits }: ServerContext): void {
   db.exec(SMS_SCHEMA);
-  post<{ mobile: string }>(app, '/userInfo/getShortMessage', { required: ['mobile'], properties: { mobile: mobileSchema } }, (body) => {
+  // Besides the limits per number, one client address cannot send codes to number after number.
+  const byAddress = new RateWindow(3600_000, limits.smsPerAddressPerHour);
+  post<{ mobile: string }>(app, '/userInfo/getShortMessage', { required: ['mobile'], properties: { mobile: mobileSchema } }, (body, req) => {
     if (!isMobile(body.mobile)) throw new ApiError(AccountCodes.BAD_MOBILE, '手机号格式不正确');
+    if (byAddress.full(req.ip)) throw new ApiError(Codes.SMS_TOO_OFTEN, '验证码发送过于频繁，请稍后再试');
     sendCode(db, body.mobile);
+    byAddress.add(req.ip);
     return ok({}, '验证码已发送');
   });
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../../db.js';
+import { issueToken } from '../../tokens.js';
 
 /** Role codes: a code beginning with "101" is a device guest. */
 export const ROLE_GUEST = '10101';
@@ -100,6 +101,11 @@ export function createGuest(db: Db): UserRow {
   return findUser(db, userId)!;
 }
 
+/** A user record for the one it was issued to: the record with a fresh sign-in token. */
+export function signedInRecord(db: Db, row: UserRow): Record<string, string> {
+  return { ...toUserRecord(row), token: issueToken(db, row.user_id) };
+}
+
 /** The device's guest, created on first contact. */
 export function deviceRow(db: Db, hardwareId: string): { guest_user_id: string; current_user_id: string } {
   const found = db.prepare('SELECT guest_user_id, current_user_id FROM devices WHERE hardware_id = ?').get(hardwareId) as
@@ -117,17 +123,34 @@ export function setDeviceUser(db: Db, hardwareId: string, userId: string): void 
   db.prepare('UPDATE devices SET current_user_id = ? WHERE hardware_id = ?').run(userId, hardwareId);
 }
 
-/** Slow salted hash for stored passwords (scrypt). */
-export function hashPassword(password: string): string {
+const KEY_LENGTH = 32;
+
+const scrypt = (password: string, salt: Buffer, length: number) =>
+  new Promise<Buffer>((resolve, reject) => crypto.scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))));
+
+const encode = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+/** Slow salted hash for stored passwords (scrypt, off the main thread so other requests go on). */
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+  return encode(salt, await scrypt(password, salt, KEY_LENGTH));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
+/** The same hash, blocking: only for seeding the demo members before the stand-in listens. */
+export function hashPasswordAtSeed(password: string): string {
+  const salt = crypto.randomBytes(16);
+  return encode(salt, crypto.scryptSync(password, salt, KEY_LENGTH));
+}
+
+/** Compared against when a number has no password, so an unknown number costs the same work. */
+const STAND_IN_HASH = hashPasswordAtSeed(crypto.randomBytes(16).toString('hex'));
+
+/** Whether `password` matches `stored`; an empty or foreign `stored` still costs one hash. */
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const parts = (stored ?? '').split('$');
+  const usable = parts.length === 3 && parts[0] === 'scrypt' && /^[0-9a-f]{32}$/.test(parts[1]) && /^[0-9a-f]{64}$/.test(parts[2]);
+  const [, saltHex, hashHex] = (usable ? stored! : STAND_IN_HASH).split('$');
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = crypto.scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return crypto.timingSafeEqual(actual, expected);
+  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return crypto.timingSafeEqual(actual, expected) && usable;
 }
