@@ -41,11 +41,14 @@ beforeEach(() => {
   for (const f of fs.readdirSync(uploadDir)) fs.rmSync(path.join(uploadDir, f));
 });
 
-async function upload(payload: Buffer | string, { token = tokenFor(app, 'u1001'), contentType = `multipart/form-data; boundary=${BOUNDARY}` } = {}) {
-  const res = await app.inject({
+async function upload(
+  payload: Buffer | string,
+  { token = tokenFor(app, 'u1001'), contentType = `multipart/form-data; boundary=${BOUNDARY}`, host = 'localhost:8100', to = app } = {},
+) {
+  const res = await to.inject({
     method: 'POST',
     url: '/mbsv/upOrDownFile/uploadFile',
-    headers: { 'content-type': contentType, ...(token ? { 'auth-token': token } : {}) },
+    headers: { 'content-type': contentType, host, ...(token ? { 'auth-token': token } : {}) },
     payload,
   });
   return { status: res.statusCode, body: res.json() as { retCode: number; message: string; data: { files?: { fileId: string; filePath: string }[] } } };
@@ -66,6 +69,26 @@ describe('picture upload', () => {
     const served = await app.inject({ method: 'GET', url: new URL(file.filePath).pathname });
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload.equals(bytes)).toBe(true);
+    expect([served.headers['content-type'], served.headers['x-content-type-options']]).toEqual([ext === 'jpg' ? 'image/jpeg' : 'image/png', 'nosniff']);
+  });
+
+  it('builds the file URL from the public base, whatever Host the request names', async () => {
+    const res = await upload(multipart([picture(JPEG), ...fields]), { host: 'attacker.example' });
+    expect(res.body.data.files![0].filePath).toMatch(/^http:\/\/localhost:8100\/mbsv\/files\//);
+  });
+
+  it.each([
+    ['files', { uploadFilesPerDay: 2 }, [0, 0, 500097]],
+    ['bytes', { uploadBytesPerDay: JPEG.length * 2 + 1 }, [0, 0, 500097]],
+  ])('refuses uploads past the daily quota of %s, for that user only', async (_case, limits, codes) => {
+    const small = await testApp({ limits });
+    const send = (userId: string) => upload(multipart([picture(JPEG), ...fields]), { to: small, token: tokenFor(small, userId) });
+    const seen = [];
+    for (let i = 0; i < 3; i++) seen.push(await send('u1001'));
+    expect(seen.map((r) => r.body.retCode)).toEqual(codes);
+    expect(seen[2]).toMatchObject({ status: 429, body: { message: '今日上传图片已达上限，请明天再试' } });
+    expect((await send('u1002')).body.retCode).toBe(0);
+    await small.close();
   });
 
   it('never uses the client\'s file name as a path', async () => {

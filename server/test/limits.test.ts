@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { api, rawApi, testApp } from './helpers.js';
+
+type App = Awaited<ReturnType<typeof testApp>>;
+
+let app: App;
+beforeAll(async () => {
+  // A tiny built app, so that the app page's fallback is in play.
+  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vendramor-app-'));
+  fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  app = await testApp({ appDir });
+});
+afterAll(() => app.close());
+
+const feedPage = { channelId: '101', currentPage: 1, pageSize: 8, parentChannelId: '', createDatetime: '' };
+const search = { channelId: '', currentPage: 1, pageSize: 8, informationTitle: '土地', parentChannelId: '', createDatetime: null };
+
+describe('input limits', () => {
+  it.each([
+    ['a page number of twenty digits', '/informationMPController/getNewInformations', { ...feedPage, currentPage: '99999999999999999999' }],
+    ['a page number above the bound', '/informationMPController/getNewInformations', { ...feedPage, currentPage: 10001 }],
+    ['a page number as text above the bound', '/informationMPController/getNewInformations', { ...feedPage, currentPage: '10001' }],
+    ['a page size in exponent form', '/informationMPController/getNewInformations', { ...feedPage, pageSize: '1e2' }],
+    ['a negative page size as text', '/commentController/queryComments', { objectId: 'i000001', objectType: '01', currentPage: 1, rows: '-5' }],
+    ['a lone high surrogate', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '土地\ud800' }],
+    ['a lone low surrogate', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '\udc00土地' }],
+    ['a NUL', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '土\u0000地' }],
+    ['a NUL in a key', '/informationMPController/getSearchResultsChannel', { ...search, 'x\u0000': '1' }],
+    ['a NUL deep in a list', '/myChannelController/saveMyChannel', { channelIds: [['a\u0000']] }],
+  ])('answers %s with the 400 envelope', async (_case, url, body) => {
+    const res = await api(app, url, body, 'u1001');
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ retCode: 400001, message: '请求参数有误', data: {} });
+  });
+
+  it.each([
+    ['a page number as text', { ...feedPage, currentPage: '2' }],
+    ['an emoji (a surrogate pair)', { ...search, informationTitle: '🏠土地' }],
+  ])('still takes %s', async (_case, body) => {
+    const url = 'informationTitle' in body ? '/informationMPController/getSearchResultsChannel' : '/informationMPController/getNewInformations';
+    expect((await api(app, url, body)).body.retCode).toBe(0);
+  });
+
+  it.each([
+    ['GET', '/mbsv/nothing/here', '接口不存在'],
+    ['POST', '/mbsv/nothing/here', '接口不存在'],
+    ['GET', '/mbsv', '接口不存在'],
+    ['GET', '/mbsv/files/0b7c7d2e-0000-4000-8000-000000000000.jpg', '文件不存在'],
+    ['GET', '/mbsv/files/../index.html', '接口不存在'],
+  ] as const)('answers %s %s with the 404 envelope, never the app page', async (method, url, message) => {
+    const res = await app.inject({ method, url, headers: method === 'POST' ? { 'content-type': 'application/json' } : {}, payload: method === 'POST' ? '{}' : undefined });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ retCode: 404001, message });
+  });
+
+  it('still serves the app page for a screen address', async () => {
+    const res = await app.inject({ method: 'GET', url: '/detail?informationId=i000001' });
+    expect([res.statusCode, res.body]).toEqual([200, '<!doctype html><title>app</title>']);
+  });
+
+  const authorOf = (id: string) => (app.ctx.db.prepare('SELECT author_id FROM information WHERE information_id = ?').get(id) as { author_id: string }).author_id;
+
+  it.each([
+    ['the article is their own', 'i000001', false],
+    ['they name themselves as the author to block', 'i000300', true],
+  ])('refuses a user hiding content when %s', async (_case, objectId, blockAuthor) => {
+    const me = authorOf('i000001');
+    if (blockAuthor) expect(authorOf(objectId)).not.toBe(me);
+    const shield = { objectId, objectType: '01', authorId: blockAuthor ? me : '', type: blockAuthor ? '03' : '01', content: '' };
+    const res = await api(app, '/shieldController/addShield', shield, me);
+    expect(res.body).toMatchObject({ retCode: 400001, message: '不能屏蔽自己发布的内容' });
+    expect(app.ctx.db.prepare('SELECT COUNT(*) AS n FROM shields WHERE user_id = ?').get(me)).toEqual({ n: 0 });
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['an API reply', 'POST', '/mbsv/bizdictController/queryBizdict'],
+    ['the app page', 'GET', '/app/tabs/tab1'],
+    ['a not-found reply', 'GET', '/mbsv/none'],
+  ] as const)('are sent on %s', async (_case, method, url) => {
+    const res = await app.inject({ method, url, ...(method === 'POST' ? { headers: { 'content-type': 'application/json' }, payload: '{}' } : {}) });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const csp = Object.fromEntries(
+      String(res.headers['content-security-policy'])
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    expect(csp).toMatchObject({
+      'script-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'img-src': ["'self'", 'data:', 'blob:', 'http://localhost:8100'],
+      'media-src': ["'self'", 'blob:'],
+    });
+  });
+});
+
+describe('token-less replies', () => {
+  it('answers a request with a token of another shape as a guest, not an error', async () => {
+    const res = await rawApi(app, '/searchHistory/selectByUserId', { moduleId: '01' }, 'x'.repeat(500));
+    expect(res.body.retCode).not.toBe(500000);
+  });
+});

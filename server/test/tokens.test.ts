@@ -1,0 +1,147 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TOKEN_IDLE_MS } from '../src/tokens.js';
+import { rawApi, testApp } from './helpers.js';
+
+type App = Awaited<ReturnType<typeof testApp>>;
+
+const passwordSignIn = (app: App, mobile: string, password: string, remoteAddress = '127.0.0.1') =>
+  app
+    .inject({
+      method: 'POST',
+      url: '/mbsv/userInfo/userLogin',
+      remoteAddress,
+      headers: { 'content-type': 'application/json' },
+      payload: { mobile, password, verifycode: '', loginType: '06', hardwareId: '' },
+    })
+    .then((res) => res.json() as { retCode: number; message: string; data: { user?: Record<string, string> } });
+
+/** Whom the stand-in takes the token for: a phone number is shown to its owner alone. */
+async function actsAsOwner(app: App, token: string | undefined, userId: string): Promise<boolean> {
+  const res = await rawApi(app, '/userInfo/queryUserInfoByUserId', { userId }, token);
+  return res.body.data.user.mobile !== '';
+}
+
+describe('sign-in tokens', () => {
+  let app: App;
+  beforeAll(async () => (app = await testApp()));
+  afterAll(() => app.close());
+
+  it.each([
+    ['the device sign-in', () => rawApi(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-token-1' })],
+    ['a password sign-in', () => rawApi(app, '/userInfo/userLogin', { mobile: '13900139000', password: 'Demo1234', loginType: '06', hardwareId: '' })],
+    ['a sign-out', () => rawApi(app, '/userInfo/userLogOut', { hardwareId: 'dev-token-1' })],
+  ])('issues an opaque token with the user of %s and keeps only its hash', async (_case, call) => {
+    const { user } = (await call()).body.data;
+    expect(user.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(user.token).not.toContain(user.userId);
+    const stored = app.ctx.db.prepare('SELECT token_hash FROM auth_tokens').all() as { token_hash: string }[];
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.some((r) => r.token_hash === user.token)).toBe(false);
+  });
+
+  it('never hands a token out with another user’s record', async () => {
+    const res = await rawApi(app, '/userInfo/queryUserInfoByUserId', { userId: 'u1002' });
+    expect(res.body.data.user).not.toHaveProperty('token');
+  });
+
+  const signIn = async () => (await passwordSignIn(app, '13800138000', 'Demo1234')).data.user!;
+
+  it.each([
+    ['a live token', async () => (await signIn()).token, true],
+    ['the bare user id', async () => 'u1001', false],
+    ['no token', async () => undefined, false],
+    ['a token of the right shape never issued', async () => 'A'.repeat(43), false],
+    [
+      'a token unused for more than 30 days',
+      async () => {
+        const { token } = await signIn();
+        app.ctx.db.prepare('UPDATE auth_tokens SET last_used_at = last_used_at - ?').run(TOKEN_IDLE_MS + 1000);
+        return token;
+      },
+      false,
+    ],
+    [
+      'a token signed out with',
+      async () => {
+        const { token } = (await rawApi(app, '/userInfo/userLogin', { mobile: '13800138000', password: 'Demo1234', loginType: '06', hardwareId: 'dev-out' })).body.data.user;
+        await rawApi(app, '/userInfo/userLogOut', { hardwareId: 'dev-out' }, token);
+        return token;
+      },
+      false,
+    ],
+  ])('takes %s as the member: %s', async (_case, tokenOf, owner) => {
+    expect(await actsAsOwner(app, await tokenOf(), 'u1001')).toBe(owner);
+  });
+
+  it('keeps a token used within 30 days alive, counting from its last use', async () => {
+    const { token } = await signIn();
+    app.ctx.db.prepare('UPDATE auth_tokens SET last_used_at = last_used_at - ?').run(TOKEN_IDLE_MS - 60_000);
+    expect(await actsAsOwner(app, token, 'u1001')).toBe(true);
+    // That use moved the last use to now, so another 29 days later it still works.
+    app.ctx.db.prepare('UPDATE auth_tokens SET last_used_at = last_used_at - ?').run(TOKEN_IDLE_MS - 60_000);
+    expect(await actsAsOwner(app, token, 'u1001')).toBe(true);
+  });
+
+  it('refuses a comment sent with another member’s user id as the token', async () => {
+    const res = await rawApi(app, '/commentController/insertComment', { objectId: 'i000001', objectType: '01', content: '冒名评论' }, 'u1002');
+    expect(res.body.retCode).toBe(401001);
+  });
+});
+
+describe('password sign-in throttling', () => {
+  let app: App;
+  beforeAll(async () => (app = await testApp({ limits: { passwordFailuresPerAddress: 8 } })));
+  afterAll(() => app.close());
+  afterEach(() => vi.useRealTimers());
+
+  it('locks a number for 15 minutes after 5 wrong passwords, even for the right one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 5; i++) expect((await passwordSignIn(app, '13700137000', 'wrong000', '10.1.0.1')).message).toBe('手机号或密码错误');
+    const locked = await passwordSignIn(app, '13700137000', 'Demo1234', '10.1.0.2');
+    expect(locked).toMatchObject({ retCode: 500109, message: '密码错误次数过多，请15分钟后再试' });
+    vi.setSystemTime(Date.now() + 14 * 60_000);
+    expect((await passwordSignIn(app, '13700137000', 'Demo1234', '10.1.0.2')).retCode).toBe(500109);
+    vi.setSystemTime(Date.now() + 2 * 60_000);
+    expect((await passwordSignIn(app, '13700137000', 'Demo1234', '10.1.0.2')).retCode).toBe(0);
+  });
+
+  it('locks an address that tries number after number, and only that address', async () => {
+    const numbers = ['13600136000', '13500135000', '13300133000', '13200132000'];
+    for (let i = 0; i < 8; i++) await passwordSignIn(app, numbers[i % numbers.length], 'wrong000', '10.2.0.1');
+    expect((await passwordSignIn(app, '13100131000', 'Demo1234', '10.2.0.1')).retCode).toBe(500109);
+    expect((await passwordSignIn(app, '13100131000', 'Demo1234', '10.2.0.2')).retCode).toBe(0);
+  });
+
+  it('costs an unknown number about the hashing work of a known one', async () => {
+    const timed = async (mobile: string) => {
+      const start = performance.now();
+      await passwordSignIn(app, mobile, 'wrong000', `10.3.0.${mobile.slice(-2)}`);
+      return performance.now() - start;
+    };
+    const median = (xs: number[]) => xs.sort((a, b) => a - b)[1];
+    const known = median([await timed('13900139000'), await timed('13900139000'), await timed('13900139000')]);
+    const unknown = median([await timed('15912345678'), await timed('15912345678'), await timed('15912345678')]);
+    expect(unknown).toBeGreaterThan(known * 0.4);
+  });
+});
+
+describe('limits per client address and mode', () => {
+  it('caps SMS codes per address at its hourly limit with 500098', async () => {
+    const app = await testApp({ limits: { smsPerAddressPerHour: 2 } });
+    const send = (mobile: string, remoteAddress: string) =>
+      app.inject({ method: 'POST', url: '/mbsv/userInfo/getShortMessage', remoteAddress, payload: { mobile } }).then((r) => r.json().retCode);
+    expect([await send('15800001001', '10.4.0.1'), await send('15800001002', '10.4.0.1'), await send('15800001003', '10.4.0.1')]).toEqual([0, 0, 500098]);
+    expect(await send('15800001003', '10.4.0.2')).toBe(0);
+    await app.close();
+  });
+
+  it.each([
+    ['development', 0],
+    ['production', 500108],
+  ] as const)('takes an unverifiable social sign-in in %s mode: retCode %s', async (mode, retCode) => {
+    const app = await testApp({ mode });
+    const res = await rawApi(app, '/userInfo/userLogin', { loginType: '04', openId: 'qq-open-1', accessToken: 'anything', hardwareId: 'dev-social' });
+    expect(res.body.retCode).toBe(retCode);
+    await app.close();
+  });
+});
