@@ -26,6 +26,8 @@ describe('CommonService', () => {
       ['a user with an empty id', { userId: '', roleId: '10201' }, null],
       ['a device guest', { userId: 'g1', roleId: '10101' }, 'g1'],
       ['a signed-in user', { userId: 'u9', roleId: '10201' }, 'u9'],
+      ['a user with an issued token', { userId: 'u9', roleId: '10201', token: 'tok-9' }, 'tok-9'],
+      ['a user with an empty token', { userId: 'u9', roleId: '10201', token: '' }, 'u9'],
     ])('with %s sends Auth-Token %s', async (_name, user, token) => {
       if (user) localStorage.setItem('userInfo', JSON.stringify(user));
       const reply = service.ajaxPost('/x/y', { a: 1 });

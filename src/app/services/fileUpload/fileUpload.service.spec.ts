@@ -48,6 +48,7 @@ describe('FileUploadService.doFileUpload', () => {
     ['no stored user', null, null],
     ['a user with an empty id', { userId: '', roleId: '10201' }, null],
     ['a signed-in user', { userId: 'u1001', roleId: '10201' }, 'u1001'],
+    ['a user with an issued token', { userId: 'u1001', roleId: '10201', token: 'tok-1' }, 'tok-1'],
   ])('with %s sends Auth-Token %s', async (_case, user, token) => {
     if (user) localStorage.setItem('userInfo', JSON.stringify(user));
     const { result, req } = await sent();

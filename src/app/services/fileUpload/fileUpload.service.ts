@@ -13,7 +13,7 @@ export interface UploadResult {
 
 /**
  * Posts one picture as multipart to the upload URL. The `Auth-Token` header follows the gateway's
- * rule (added by the HTTP interceptor only when a user with a non-empty id is stored).
+ * rule (added by the HTTP interceptor only when a user is stored: its token, else its id).
  */
 @Injectable({ providedIn: 'root' })
 export class FileUploadService {

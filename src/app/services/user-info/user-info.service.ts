@@ -18,9 +18,18 @@ export class UserInfoService {
     this.storage.set(USER_KEY, obj);
   }
 
-  /** The `Auth-Token` value: the stored user's id, or null when there is none. */
+  /** The stored user's id, or null when there is none. */
   getUserId(): string | null {
     const id = this.getUserInfo()?.userId;
     return typeof id === 'string' && id !== '' ? id : id ? String(id) : null;
+  }
+
+  /**
+   * The `Auth-Token` value: the token issued with the stored record when there is one, else the
+   * user's id (a service that issues no token keeps working as before); null without a user.
+   */
+  getAuthToken(): string | null {
+    const token = this.getUserInfo()?.token;
+    return typeof token === 'string' && token !== '' ? token : this.getUserId();
   }
 }

@@ -16,6 +16,8 @@ export interface UserRecord {
   authorizationInfo?: string;
   vipType?: string;
   isFocus?: string;
+  /** The sign-in token the service issued with this record, when it issues one. */
+  token?: string;
 }
 
 /** The user block inside content records. */
