@@ -17,12 +17,12 @@ test('an article from the feed shows its body, statement, action row, comments a
   await page.screenshot({ path: '/tmp/detail/detail-comments.png' });
 });
 
-test('an article id that does not exist shows the header alone', async ({ page }) => {
+test('an article id that does not exist shows the header and the retry line', async ({ page }) => {
   await openShell(page);
   await navigateInApp(page, '/detail?informationId=i-does-not-exist');
   const detail = page.locator('app-detail');
   await expect(detail.locator('.detail-header')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(detail.getByText('加载失败，点击重试')).toBeVisible();
   await expect(detail.locator('h1.title')).toHaveCount(0);
   await expect(detail.locator('app-public-detail-footer')).toHaveCount(0);
 });

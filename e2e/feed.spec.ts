@@ -62,7 +62,9 @@ test.describe('home feed', () => {
     expect(seen[signIn].token).toBeUndefined();
     const later = seen.slice(signIn + 1).filter((r) => !r.path.includes('searchContent'));
     expect(later.map((r) => r.path)).toEqual(expect.arrayContaining(['/mbsv/myChannelController/queryMyChannel', FEED]));
-    for (const r of later) expect(r.token).toBe(user.userId);
+    // The token issued with the device user, not the (public) user id.
+    expect(user.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    for (const r of later) expect(r.token).toBe(user.token);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('position') ?? 'null'))).toMatchObject({ regionCode: expect.any(String) });
 
     // a relaunch keeps the same device and user

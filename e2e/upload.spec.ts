@@ -14,12 +14,12 @@ interface UploadReply {
 /**
  * Posts the picture from the page exactly as the app's upload does: one part "file" named
  * "name.jpg" of type image/jpeg, the fields fileType "03" and isResizePic true, and the
- * current user's id as Auth-Token.
+ * current user's token (else id) as Auth-Token.
  */
 async function uploadFromPage(page: Page, bytes: Buffer): Promise<{ token: string; reply: UploadReply }> {
   return page.evaluate(async (picture) => {
-    const stored = JSON.parse(localStorage.getItem('userInfo') ?? 'null') as { userId?: string } | null;
-    let token = stored?.userId ?? '';
+    const stored = JSON.parse(localStorage.getItem('userInfo') ?? 'null') as { userId?: string; token?: string } | null;
+    let token = stored?.token || stored?.userId || '';
     if (!token) {
       // What the home tab's launch does before any upload can happen: sign the device in.
       const device = await fetch('/mbsv/userInfo/openGetUserInfo', {
@@ -27,7 +27,8 @@ async function uploadFromPage(page: Page, bytes: Buffer): Promise<{ token: strin
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ hardwareId: 'e2e-upload-device' }),
       });
-      token = ((await device.json()) as { data: { user: { userId: string } } }).data.user.userId;
+      const { user } = ((await device.json()) as { data: { user: { userId: string; token?: string } } }).data;
+      token = user.token || user.userId;
     }
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'name.jpg');

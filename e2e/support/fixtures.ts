@@ -1,20 +1,31 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Script errors and failed-request noise seen by the page; every test fails on an uncaught error. */
+/** Script errors and policy violations seen by the page; every test fails on either. */
 interface PageProblems {
   errors: string[];
+  cspViolations: string[];
 }
 
 export const test = base.extend<{ problems: PageProblems }>({
   problems: [
     async ({ page }, use) => {
-      const problems: PageProblems = { errors: [] };
+      const problems: PageProblems = { errors: [], cspViolations: [] };
+      // The stand-in's Content-Security-Policy is part of what the app must pass.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.warn(`[csp] ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`),
+        ),
+      );
       page.on('pageerror', (err) => problems.errors.push(err.message));
+      page.on('console', (msg) => {
+        if (msg.text().startsWith('[csp] ')) problems.cspViolations.push(msg.text());
+      });
       page.on('console', (msg) => {
         if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) problems.errors.push(msg.text());
       });
       await use(problems);
       expect(problems.errors, 'script errors on the page').toEqual([]);
+      expect(problems.cspViolations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

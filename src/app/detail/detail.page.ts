@@ -1,5 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, ElementRef, ViewChild, computed, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -12,6 +11,7 @@ import {
   ScrollDetail,
 } from '@ionic/angular/standalone';
 import { IonContentCustomEvent, IonInfiniteScrollCustomEvent } from '@ionic/core';
+import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { PublicCommentListOptionComponent } from '../common/components/public-comment-list-option/public-comment-list-option.component';
 import { PublicDetailFooterComponent } from '../common/components/public-detail-footer/public-detail-footer.component';
 import { MarkObjInfo, PublicDetailUserActionComponent } from '../common/components/public-detail-user-action/public-detail-user-action.component';
@@ -20,6 +20,8 @@ import { PublicImportantStatementComponent } from '../common/components/public-i
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
 import { ReturnStringPipe } from '../common/pipe/return-string.pipe';
 import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';
+import { PagedList, shortPage } from '../common/paging/paged-list';
+import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
 import { CommentRecord } from '../services/comment/comment-record';
 import { InformationDetailRecord, InformationRecord } from '../services/information/information.records';
@@ -49,6 +51,7 @@ const COMMENT_ROWS = 10;
     PublicDetailUserActionComponent,
     PublicCommentListOptionComponent,
     PublicDetailFooterComponent,
+    ListStateComponent,
   ],
 })
 export class DetailPage {
@@ -57,10 +60,22 @@ export class DetailPage {
   informationInfo: InformationDetailRecord | null = null;
   correlationSearchList: string[] = [];
   otherArticleList: InformationRecord[] = [];
-  commentList: CommentRecord[] = [];
-  currentPage = 1;
   readonly rows = COMMENT_ROWS;
-  hasMore = true;
+  /** The article's comments, from page 1 for each article shown. */
+  readonly comments = new PagedList<CommentRecord>({
+    fetch: (page) => this.fetchComments(page),
+    isEnd: shortPage(COMMENT_ROWS),
+    onPage: (_items, page) => this.commentsArrived(page),
+  });
+  /** The article's own first load, read by the loading picture and the retry line. */
+  readonly articlePhase = signal<'idle' | 'loading' | 'failed' | 'ready'>('idle');
+  readonly articleState: ListStateSource = {
+    firstLoading: computed(() => this.articlePhase() === 'loading'),
+    firstLoadFailed: computed(() => this.articlePhase() === 'failed'),
+    empty: () => false,
+    ended: () => false,
+    retry: () => this.getInformationInfo(),
+  };
   showBackdrop = false;
   isShowUserInHeader = false;
   scrollPosition = 0;
@@ -74,68 +89,85 @@ export class DetailPage {
   @ViewChild('commentBox') commentBox?: ElementRef<HTMLElement>;
   @ViewChild('authorBlock') authorBlock?: ElementRef<HTMLElement>;
 
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly info = inject(InformationService);
   private readonly statusBar = inject(SetStatusBarService);
   private readonly keyboard = inject(KeyboardNative);
   private scrollElement: HTMLElement | null = null;
+  /** Counts article loads, so the reply for an article no longer shown is dropped. */
+  private articleLoad = 0;
 
   constructor() {
     this.statusBar.whiteBackgroundStatusBar();
-    this.route.queryParams.subscribe(() => this.statusBar.whiteBackgroundStatusBar());
+    // The page instance stays when a related article opens, and when going back to it.
+    watchQueryParams((query) => {
+      this.statusBar.whiteBackgroundStatusBar();
+      this.openArticle(query.get('informationId') ?? '', Number(query.get('isJumpCommentPosition')) > 1);
+    }, ['informationId', 'isJumpCommentPosition']);
   }
 
-  ionViewWillEnter(): void {
-    const query = this.route.snapshot.queryParamMap;
-    this.informationId = query.get('informationId') ?? '';
-    this.isJumpCommentPosition = Number(query.get('isJumpCommentPosition')) > 1;
-    if (this.informationId) void this.getInformationInfo();
+  /** Shows an article as on a first entry: nothing of the last one, from the top, comments from page 1. */
+  openArticle(informationId: string, jumpToComments: boolean): void {
+    this.informationId = informationId;
+    this.isJumpCommentPosition = jumpToComments;
+    this.informationInfo = null;
+    this.correlationSearchList = [];
+    this.otherArticleList = [];
+    this.comments.reset();
+    this.showBackdrop = false;
+    this.isShowUserInHeader = false;
+    this.scrollPosition = 0;
+    this.articleBoxElementObj = { height: 0, top: 0, scrollPositionY: 0 };
+    this.commentBoxElementObj = { height: 0, top: 0, scrollPositionY: 0 };
+    void this.content?.scrollToTop(0);
+    this.articleLoad++;
+    this.articlePhase.set('idle');
+    if (informationId) void this.getInformationInfo();
   }
 
   async getInformationInfo(): Promise<void> {
+    const load = ++this.articleLoad;
+    const informationId = this.informationId;
+    this.articlePhase.set('loading');
+    let detail: InformationDetailRecord | undefined;
+    let related: { relevantSearch?: unknown; relevantRecommend?: unknown } | undefined;
     try {
-      const reply = await this.info.fetchInformationInfo({ informationId: this.informationId });
-      const detail = reply.data?.informationDetail;
-      if (!isSuccess(reply) || !detail || typeof detail !== 'object') return;
-      this.informationInfo = detail;
-      this.correlationSearchList = relatedSearchWords(reply.data?.relevantSearch);
-      this.otherArticleList = Array.isArray(reply.data?.relevantRecommend) ? reply.data.relevantRecommend : [];
-      void this.content?.scrollToTop(0);
-      void this.getInformationCommentList();
+      const reply = await this.info.fetchInformationInfo({ informationId });
+      detail = isSuccess(reply) ? reply.data?.informationDetail : undefined;
+      related = reply.data;
     } catch {
-      // the page keeps what it showed
+      detail = undefined;
     }
+    if (load !== this.articleLoad) return;
+    if (!detail || typeof detail !== 'object') {
+      this.articlePhase.set('failed');
+      return;
+    }
+    this.informationInfo = detail;
+    this.correlationSearchList = relatedSearchWords(related?.relevantSearch);
+    this.otherArticleList = Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : [];
+    this.articlePhase.set('ready');
+    void this.content?.scrollToTop(0);
+    void this.comments.reload();
   }
 
-  async getInformationCommentList(event?: IonInfiniteScrollCustomEvent<void>): Promise<void> {
-    const page = this.currentPage;
-    try {
-      const reply = await this.info.fetchInformationComments({ currentPage: page, rows: this.rows, objectId: this.informationId, objectType: '01' });
-      if (!isSuccess(reply)) {
-        void event?.target.complete();
-        return;
-      }
-      const comments = Array.isArray(reply.data?.commentList) ? reply.data.commentList : [];
-      this.commentList = [...this.commentList, ...comments];
-      if (page > 1) void this.measureBlocks();
-      this.currentPage += 1;
-      if (comments.length < this.rows) this.hasMore = false;
-      if (comments.length === 0) this.currentPage -= 1;
-      void event?.target.complete();
-      if (this.isJumpCommentPosition) {
-        this.isJumpCommentPosition = false;
-        setTimeout(() => void this.clickCommentBtnFun(null, true), 300);
-      }
-    } catch {
-      // the list stays as it was; the spinner closes so a later scroll can try again
-      void event?.target.complete();
+  private async fetchComments(page: number): Promise<CommentRecord[]> {
+    const reply = await this.info.fetchInformationComments({ currentPage: page, rows: this.rows, objectId: this.informationId, objectType: '01' });
+    if (!isSuccess(reply)) throw new Error(reply?.message || 'refused');
+    return Array.isArray(reply.data?.commentList) ? reply.data.commentList : [];
+  }
+
+  private commentsArrived(page: number): void {
+    if (page > 1) void this.measureBlocks();
+    if (page === 1 && this.isJumpCommentPosition) {
+      this.isJumpCommentPosition = false;
+      setTimeout(() => void this.clickCommentBtnFun(null, true), 300);
     }
   }
 
   loadCommentData(event: IonInfiniteScrollCustomEvent<void>): void {
-    void this.getInformationCommentList(event);
+    void this.comments.loadMore(event);
   }
 
   async clickCommentBtnFun(_event: unknown, jump = false): Promise<void> {
@@ -170,11 +202,9 @@ export class DetailPage {
   }
 
   refreshCommentList(): void {
-    this.currentPage = 1;
-    this.commentList = [];
-    this.hasMore = true;
+    this.comments.reset();
     this.isJumpCommentPosition = true;
-    void this.getInformationCommentList();
+    void this.comments.reload();
   }
 
   favoriteValueChange(value: string): void {

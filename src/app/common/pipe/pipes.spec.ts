@@ -37,6 +37,24 @@ describe('text filters', () => {
       expect(out).toContain('楼市');
     });
 
+    it.each([
+      ['one handler', '<img src="/a.png" onerror="x()">'],
+      ['two handlers in one tag, the second after a quoted value', '<p title="a" onclick="x()" onmouseover=\'y()\'>文</p>'],
+      ['a handler after a slash', '<svg/onload="x()">'],
+    ])('renames %s before parsing, so the page policy reports nothing', async (_name, html) => {
+      const seen: string[] = [];
+      const spy = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      sanitizeServerHtml(html);
+      for (const [markup] of spy.mock.calls) seen.push(String(markup));
+      spy.mockRestore();
+      expect(seen.join('')).not.toMatch(/\son[a-z]+\s*=|\/on[a-z]+\s*=/i);
+      expect(sanitizeServerHtml(html)).not.toMatch(/on[a-z]+=|data-dropped/i);
+    });
+
+    it('leaves text that merely reads like a handler alone', () => {
+      expect(sanitizeServerHtml('<p>参数 onload=1 仅为示例</p>')).toBe('<p>参数 onload=1 仅为示例</p>');
+    });
+
     it('treats a missing body as empty', () => expect(sanitizeServerHtml(undefined)).toBe(''));
   });
 });

@@ -11,11 +11,30 @@ const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/
  */
 export function sanitizeServerHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutHandlerAttributes(html), {
     ALLOWED_URI_REGEXP: SAFE_URI,
     FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['srcdoc', 'formaction'],
+    FORBID_ATTR: ['srcdoc', 'formaction', 'data-dropped'],
   });
+}
+
+/** `on…=` inside a start tag (the first one of each tag per pass). */
+const HANDLER_IN_TAG = /(<[a-z][^<>]*?[\s/"'])on[a-z]+(\s*=)/gi;
+
+/**
+ * Renames event-handler attributes before the markup is parsed at all: the browser checks the
+ * page's script policy as soon as such an attribute is parsed, even in the sanitiser's inert
+ * document, and reports each one as a violation. The renamed attribute is then dropped like any
+ * other unknown one; DOMPurify remains what makes the markup safe.
+ */
+function withoutHandlerAttributes(html: string): string {
+  let out = html;
+  for (let pass = 0; pass < 50; pass++) {
+    const next = out.replace(HANDLER_IN_TAG, '$1data-dropped$2');
+    if (next === out) break;
+    out = next;
+  }
+  return out;
 }
 
 @Pipe({ name: 'safeHtml' })

@@ -1,8 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PagedList } from '../../paging/paged-list';
 
-/** The parts of a paged list its state lines read; any `PagedList<T>` fits. */
-export type ListStateSource = Pick<PagedList<unknown>, 'firstLoading' | 'firstLoadFailed' | 'empty' | 'ended' | 'retry'>;
+/**
+ * The parts of a paged list its state lines read; any `PagedList<T>` fits, and so does a screen's
+ * own first load (a detail record) given as signals.
+ */
+export interface ListStateSource {
+  firstLoading: () => boolean;
+  firstLoadFailed: () => boolean;
+  empty: () => boolean;
+  ended: () => boolean;
+  retry: () => unknown;
+}
 
 /**
  * What a list shows around its rows: the loading picture of a first load, the retry line when that
