@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { of } from 'rxjs';
 import { Constants } from '../services/common/constants';
 import { ToastService } from '../services/toast/toast.service';
 import { SearchPage } from './search.page';
@@ -26,7 +27,7 @@ describe('SearchPage', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
         { provide: NavController, useValue: {} },
         { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => undefined }) } },
@@ -114,5 +115,34 @@ describe('SearchPage', () => {
     expect(toasts).toEqual(['未搜索到相关内容']);
     expect(page.headerNavList).toEqual([]);
     expect(page.isShowSearchResult).toBe(true);
+  });
+
+  it.each([
+    ['refused', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ retCode: 500000, message: '忙' })],
+    ['an HTTP error', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('', { status: 502, statusText: 'Bad Gateway' })],
+    ['offline', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
+  ])('offers the retry line when a new search is %s, and the retry searches again', async (_case, fail) => {
+    page.searchInfo('土地');
+    await new Promise((r) => setTimeout(r));
+    fail(http.expectOne(RESULTS));
+    await new Promise((r) => setTimeout(r));
+    expect([page.searchFailed, page.isShowSearchResult, page.headerNavList]).toEqual([true, true, null]);
+    void page.searchRetry.retry();
+    expect(page.searchFailed).toBe(false);
+    await answer({ resultChannelMPs: bar(), informations: items(8) });
+    expect(page.headerNavList![0].channels![0].baseNewsList).toHaveLength(8);
+  });
+
+  it('marks a list whose first page failed, and clears the mark once a page arrives', async () => {
+    await firstSearch();
+    page.getFirstModuleIndex(1);
+    await new Promise((r) => setTimeout(r));
+    http.expectOne(RESULTS).flush({ retCode: 500000, message: '忙' });
+    await new Promise((r) => setTimeout(r));
+    const second = page.headerNavList![1];
+    expect(second.firstLoadFailed).toBe(true);
+    page.doRefresh();
+    await answer({ informations: items(2) });
+    expect([second.firstLoadFailed, second.baseNewsList?.length]).toEqual([false, 2]);
   });
 });

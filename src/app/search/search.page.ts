@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar, LoadingController, NavController } from '@ionic/angular/standalone';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
 import { SecondCategoryComponent } from '../common/components/second-category/second-category.component';
 import { hasChildren, resetChannelListState } from '../services/category/channel.records';
@@ -16,6 +16,7 @@ import { StorageService } from '../services/storage/storage.service';
 import { ToastService } from '../services/toast/toast.service';
 import { FeedChannel, FeedItem, leafOf } from '../services/category/feed-channel';
 import { getNowDateTime } from '../tab1/feed-state';
+import { watchQueryParams } from '../common/route/query-params';
 import { ListEvent, SwipeDecision, completeEvent, decideSwipeEnd, mayFollowFinger } from './search-swipe';
 
 const PAGE_SIZE = 8;
@@ -27,7 +28,7 @@ const MOVE_STEP_PX = 50;
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent, ListStateComponent],
 })
 export class SearchPage implements AfterViewInit {
   searchInputValue = '';
@@ -43,6 +44,10 @@ export class SearchPage implements AfterViewInit {
   parentChannelId = '';
   readonly pageSize = PAGE_SIZE;
   isSearch = false;
+  /** The last new search failed (refused, HTTP error, offline): the results area offers a retry. */
+  searchFailed = false;
+  readonly searchRetry: ListStateSource = { firstLoading: () => false, firstLoadFailed: () => true, empty: () => false, ended: () => false, retry: () => this.newSearch() };
+  readonly nothingFound: ListStateSource = { firstLoading: () => false, firstLoadFailed: () => false, empty: () => true, ended: () => false, retry: () => undefined };
   moveDistance = 0;
   itemWidth = 0;
   isMove = false;
@@ -58,7 +63,6 @@ export class SearchPage implements AfterViewInit {
   @ViewChild(SecondCategoryComponent) secondStrip?: SecondCategoryComponent;
   @ViewChildren(InformationIndexContentComponent) listHosts?: QueryList<InformationIndexContentComponent>;
 
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly search = inject(SearchService);
   private readonly storage = inject(StorageService);
@@ -73,12 +77,14 @@ export class SearchPage implements AfterViewInit {
     this.searchPlaceholderTitle = this.hotSearch?.[0]?.content ?? '';
     void this.getSearchList();
     setTimeout(() => (this.itemWidth = this.pageContent?.nativeElement.offsetWidth ?? 0), 300);
-    const searchContent = this.route.snapshot.queryParamMap.get('searchContent');
-    if (searchContent) {
+    // The page instance may stay while another related word opens it again.
+    watchQueryParams((query) => {
+      const searchContent = query.get('searchContent');
+      if (!searchContent) return;
       this.searchInputValue = searchContent;
       this.isShowSearchResult = true;
       this.newSearch();
-    }
+    }, ['searchContent']);
   }
 
   ngAfterViewInit(): void {
@@ -153,6 +159,7 @@ export class SearchPage implements AfterViewInit {
   /** A search from the start: the previous bar is dropped and the first entry's first list is loaded. */
   private newSearch(): void {
     this.generation += 1;
+    this.searchFailed = false;
     this.headerNavList = null;
     this.selectModuleIndex = 0;
     this.selectSecondModuleIndex = 0;
@@ -188,10 +195,23 @@ export class SearchPage implements AfterViewInit {
     }
     this.isMove = false;
     if (!event) void loading.dismiss();
-    if (!data || generation !== this.generation) {
+    if (generation !== this.generation) {
       completeEvent(event);
       return;
     }
+    if (!data) {
+      completeEvent(event);
+      // Nothing to show instead of what failed: the retry line, never a blank page.
+      if (isNewSearch) {
+        this.searchFailed = true;
+        this.isShowSearchResult = true;
+        this.isSearch = false;
+      } else if (page === 1 && list && !list.baseNewsList?.length) {
+        list.firstLoadFailed = true;
+      }
+      return;
+    }
+    if (list) list.firstLoadFailed = false;
     const items = (data.informations ?? data.questionMPs ?? []) as FeedItem[];
     if (page === 1 && items.length === 0) void this.toast.presentToast('未搜索到相关内容');
     let target = list;

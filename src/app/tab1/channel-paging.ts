@@ -57,8 +57,11 @@ export class ChannelPaging {
     if (!reply || !isSuccess(reply) || !current || !hooks.shown(leaf)) {
       // Nothing was added: a later load-more asks for this page again.
       if (page > 1 && leaf.currentPage === page) leaf.currentPage = page - 1;
+      // A failed first page with nothing shown gives way to the retry line.
+      if (page === 1 && current && !leaf.baseNewsList?.length) leaf.firstLoadFailed = true;
       return false;
     }
+    leaf.firstLoadFailed = false;
     if (page === 1) channel.hasMore = true;
     applyPage(leaf, page, reply.data);
     if (page > 1 && !leaf.hasMore) channel.hasMore = false;

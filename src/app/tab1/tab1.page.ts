@@ -212,7 +212,7 @@ export class Tab1Page implements OnInit {
   }
 
   showsLoading(channel: FeedChannel): boolean {
-    return !!channel.baseNewsList && channel.baseNewsList.length === 0 && channel.templateType !== this.qaTemplate;
+    return !!channel.baseNewsList && channel.baseNewsList.length === 0 && !channel.firstLoadFailed && channel.templateType !== this.qaTemplate;
   }
 
   getFirstModuleIndex(index: number): void {

@@ -52,6 +52,8 @@ export interface ChannelRecord<T = unknown> {
   pageSize?: number;
   currentPage?: number;
   hasMore?: boolean;
+  /** The first page failed and nothing is shown: the list offers a retry instead of its loading picture. */
+  firstLoadFailed?: boolean;
   createDatetime?: string;
   /** First-level channel without children: always "" on the home tab. */
   informationTitle?: string;
@@ -172,6 +174,7 @@ function resetLeaf<T>(leaf: ChannelRecord<T>, createDatetime?: string): void {
   leaf.pageSize = CHANNEL_PAGE_SIZE;
   leaf.currentPage = 1;
   leaf.hasMore = true;
+  leaf.firstLoadFailed = false;
   if (createDatetime !== undefined) leaf.createDatetime = createDatetime;
 }
 
@@ -197,11 +200,11 @@ export function resetChannelListState<T>(list: ChannelRecord<T>[], createDatetim
 /** Clears in-memory-only and drag fields before a list goes to the store. */
 export function toStoredChannelList<T>(list: ChannelRecord<T>[]): ChannelRecord<T>[] {
   return list.map((channel) => {
-    const { downLoadMoreEvent: _event, ...rest } = channel;
+    const { downLoadMoreEvent: _event, firstLoadFailed: _failed, ...rest } = channel;
     const stored: ChannelRecord<T> = { ...rest, isAllowDrag: false, x: 0, y: 0 };
     if (Array.isArray(channel.channels)) {
       stored.channels = channel.channels.map((child) => {
-        const { downLoadMoreEvent: _childEvent, ...childRest } = child;
+        const { downLoadMoreEvent: _childEvent, firstLoadFailed: _childFailed, ...childRest } = child;
         return { ...childRest, isAllowDrag: false, x: 0, y: 0 };
       });
     }

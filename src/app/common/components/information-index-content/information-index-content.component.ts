@@ -29,6 +29,7 @@ import { InformationRecord } from '../../../services/information/information.rec
 import { SignInGateService } from '../../../services/user-info/sign-in-gate.service';
 import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { UserRecord, isSignedIn } from '../../../services/user-info/user-record';
+import { ListStateComponent, ListStateSource } from '../list-state/list-state.component';
 import { NormalInformationOptionComponent } from '../normal-information-option/normal-information-option.component';
 
 const DEFAULT_AVATAR = 'assets/88.jpg';
@@ -44,7 +45,7 @@ const SLIDE_SETTLE_MS = 120;
   selector: 'app-information-index-content',
   templateUrl: './information-index-content.component.html',
   styleUrl: './information-index-content.component.scss',
-  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet],
+  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet, ListStateComponent],
 })
 export class InformationIndexContentComponent implements OnInit, AfterViewInit {
   @Input() objInfo: FeedChannel | null | undefined = null;
@@ -54,6 +55,15 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit {
   @Output() readonly doLoadDataFun = new EventEmitter<InfiniteScrollCustomEvent>();
   @Output() readonly categoryCutIndex = new EventEmitter<number>();
   @Output() readonly showShieldTips = new EventEmitter<boolean>();
+
+  /** The retry line of a list whose first page failed: a tap asks for page 1 again. */
+  readonly failedFirstLoad: ListStateSource = {
+    firstLoading: () => false,
+    firstLoadFailed: () => true,
+    empty: () => false,
+    ended: () => false,
+    retry: () => this.retryFirstLoad(),
+  };
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
@@ -123,6 +133,15 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit {
   private placeSlides(index: number): void {
     const slides = this.slides?.nativeElement;
     if (slides) slides.scrollTo({ left: index * slides.clientWidth, behavior: 'instant' });
+  }
+
+  /** The loading picture is back while the first page is asked for again. */
+  private retryFirstLoad(): void {
+    const info = this.objInfo;
+    if (!info) return;
+    info.firstLoadFailed = false;
+    for (const child of info.channels ?? []) child.firstLoadFailed = false;
+    this.doRefresh(undefined);
   }
 
   doRefresh(event: RefresherCustomEvent | undefined): void {
