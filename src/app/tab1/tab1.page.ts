@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
 import { SecondCategoryComponent } from '../common/components/second-category/second-category.component';
 import { CategoryService } from '../services/category/category.service';
@@ -38,7 +39,7 @@ const ROW_SLIDE_MS = 200;
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
-  imports: [IonHeader, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent, ListTopTipsComponent],
+  imports: [IonHeader, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent, ListTopTipsComponent, ListStateComponent],
 })
 export class Tab1Page implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -82,6 +83,15 @@ export class Tab1Page implements OnInit {
   isDisabledScroll = true;
   isShowSheildTips = false;
   readonly qaTemplate = TemplateType.QUESTION_ANSWER;
+  /** The launch or the channel list failed: the loading picture gives way to a retry line. */
+  channelsFailed = false;
+  readonly channelsRetry: ListStateSource = {
+    firstLoading: () => false,
+    firstLoadFailed: () => true,
+    empty: () => false,
+    ended: () => false,
+    retry: () => this.retryChannels(),
+  };
 
   /** Channels whose list screen has been drawn; the others are drawn when they come near. */
   private readonly drawn = new Set<string>();
@@ -131,7 +141,15 @@ export class Tab1Page implements OnInit {
   }
 
   appPageInit(): Promise<void> {
-    return this.launch.appPageInit();
+    return this.launch.appPageInit().then(() => {
+      if (this.launch.failed && !this.subTitleList.length) this.channelsFailed = true;
+    });
+  }
+
+  retryChannels(): void {
+    this.channelsFailed = false;
+    if (this.launch.failed) void this.appPageInit();
+    else void this.getCategoryList();
   }
 
   getUserInfoByDeviceSn(id: string): Promise<void> {
@@ -168,7 +186,11 @@ export class Tab1Page implements OnInit {
     const reply = await this.categories.fetchCategoryList({ channelId: this.launch.cityChannelId ?? '' }).catch(() => null);
     const raw = reply && isSuccess(reply) ? reply.data?.data?.[0]?.myChannelExs : null;
     const list = channelListFromReply(raw, getNowDateTime());
-    if (!list || !list.length) return;
+    if (!list || !list.length) {
+      if (!this.subTitleList.length) this.channelsFailed = true;
+      return;
+    }
+    this.channelsFailed = false;
     list.forEach((c, i) => {
       if (c.channelId === FIRST_CHANNEL_ID) this.selectFirstIndex = i;
     });
