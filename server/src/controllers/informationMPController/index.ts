@@ -1,4 +1,5 @@
 import type { ControllerModule } from '../../context.js';
+import { keepCommentCounts } from './comment-counts.js';
 import { detailRoutes } from './detail.js';
 import { feedRoutes } from './feed.js';
 import { searchRoutes } from './search.js';
@@ -10,6 +11,7 @@ const informationMPController: ControllerModule = {
   seedOrder: 30,
   seed: seedInformation,
   routes(app, ctx) {
+    keepCommentCounts(ctx.db);
     feedRoutes(app, ctx);
     detailRoutes(app, ctx);
     searchRoutes(app, ctx);

@@ -1,7 +1,7 @@
 import type { Db } from '../../db.js';
 import { CITY_CHILDREN, FIRST_LEVEL, RECOMMEND_CHANNEL_ID, allCities } from '../_channelTree.js';
 import { DEMO_USERS } from '../userInfo/seed-users.js';
-import { CITY_HEADLINES, FIRMS, HEADLINES, NATIONAL_CITIES, SOURCES, articleHtml, fillTemplate, type Fill } from './articles.js';
+import { CITY_HEADLINES, DISTRICTS, FIRMS, HEADLINES, NATIONAL_CITIES, PROJECTS, SOURCES, articleHtml, fillTemplate, type Fill } from './articles.js';
 
 /**
  * The information (article) table, read by the feed, the detail page and the search. Questions
@@ -99,40 +99,55 @@ interface Draft {
   top?: boolean;
 }
 
+/** How many times a national headline with blanks is used, each time with other places, firms and figures. */
+const NATIONAL_ROUNDS = 4;
+
 function drafts(): Draft[] {
   const out: Draft[] = [];
   let k = 0;
   const fill = (city: string, city2: string): Fill => {
     k++;
-    return { city, city2, firm: FIRMS[k % FIRMS.length], n: 10 + ((k * 37) % 90), m: 2 + ((k * 5) % 9), pct: 5 + ((k * 13) % 40) };
+    const districts = DISTRICTS[city] ?? [city];
+    return {
+      city,
+      city2,
+      district: `${city}${districts[(k * 3) % districts.length]}`,
+      project: PROJECTS[(k * 5) % PROJECTS.length],
+      firm: FIRMS[(k * 7) % FIRMS.length],
+      n: 10 + ((k * 37) % 90),
+      m: 2 + ((k * 5) % 9),
+      pct: 5 + ((k * 13) % 40),
+    };
   };
-  // national channels: every headline six times, with different cities and figures
+  // national channels: a headline with blanks comes back in later rounds with other fillings
   for (const [channel, titles] of Object.entries(HEADLINES)) {
     const seen = new Set<string>();
-    for (let round = 0; round < 6; round++) {
+    for (let round = 0; round < NATIONAL_ROUNDS; round++) {
       titles.forEach((t, i) => {
-        const f = fill(NATIONAL_CITIES[(i + round * 3) % NATIONAL_CITIES.length], NATIONAL_CITIES[(i + round + 4) % NATIONAL_CITIES.length]);
+        const f = fill(NATIONAL_CITIES[(i * 3 + round * 7) % NATIONAL_CITIES.length], NATIONAL_CITIES[(i + round + 4) % NATIONAL_CITIES.length]);
         const title = fillTemplate(t, f);
         // a headline without blanks is told once
-        if (!seen.has(title)) out.push({ channel, title, fill: f });
-        seen.add(title);
+        if (!seen.has(t) || t.includes('{')) {
+          if (!seen.has(title)) out.push({ channel, title, fill: f });
+          seen.add(title);
+        }
+        seen.add(t);
       });
     }
   }
   const pinned = fill('上海', '杭州');
   out.push({ channel: RECOMMEND_CHANNEL_ID, title: '权威发布：全国住房和城乡建设工作会议部署明年重点任务', fill: pinned, top: true });
   out.push({ channel: RECOMMEND_CHANNEL_ID, title: '行业年度盘点：土地、销售与融资三大关键词', fill: fill('北京', '深圳'), top: true });
-  // each city's local channels
+  // each city's local channels: every headline once, each city starting at its own place in the list
   const cities = allCities();
   cities.forEach((city, ci) => {
     for (const child of CITY_CHILDREN) {
       const titles = CITY_HEADLINES[child.suffix] ?? [];
-      for (let round = 0; round < 2; round++) {
-        for (const t of titles) {
-          const f = fill(city.name, cities[(ci + 1) % cities.length].name);
-          out.push({ channel: city.id + child.suffix, title: fillTemplate(t, f), fill: f });
-        }
-      }
+      titles.forEach((_, j) => {
+        const t = titles[(j + ci) % titles.length];
+        const f = fill(city.name, cities[(ci + 1) % cities.length].name);
+        out.push({ channel: city.id + child.suffix, title: fillTemplate(t, f), fill: f });
+      });
     }
   });
   return out;
@@ -171,7 +186,8 @@ export function seedInformation(db: Db): void {
       top: d.top ? 1 : 0,
       views: 200 + ((n * 131) % 9000),
       likes: (n * 17) % 300,
-      comments: n % 5 === 0 ? 0 : (n * 7) % 60,
+      // counted from the comment rows once they are seeded (see the comment count triggers)
+      comments: 0,
       favourites: (n * 11) % 120,
       shares: (n * 3) % 40,
       created: toStoredTime(created),
