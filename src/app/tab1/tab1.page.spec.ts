@@ -26,6 +26,7 @@ const flush = async () => {
 };
 
 const GUEST = { userId: 'g1', roleId: '10101' };
+const CHANNELS_OK = { retCode: 0, data: { data: [{ myChannelExs: [{ channelId: '102', channelName: '推荐', channels: [] }] }] } };
 const items = (n: number, prefix: string) => Array.from({ length: n }, (_, k) => ({ informationId: `${prefix}${k}`, title: prefix }));
 
 interface Calls {
@@ -40,6 +41,7 @@ describe('Tab1Page', () => {
   let userReply: () => Promise<ReplyEnvelope<{ user: typeof GUEST }>>;
   let cityReply: () => Promise<ReplyEnvelope<{ cityInfo: { cityCode: string; cityName: string } }>>;
   let fix: () => Promise<PositionFix>;
+  let channelReply: () => Promise<unknown>;
 
   function createPage(): Tab1Page {
     TestBed.configureTestingModule({
@@ -75,7 +77,7 @@ describe('Tab1Page', () => {
           useValue: {
             fetchCategoryList: async ({ channelId }: { channelId: string }) => {
               calls.channelRequests.push(channelId);
-              return { retCode: 1, data: {} };
+              return channelReply();
             },
           },
         },
@@ -90,6 +92,7 @@ describe('Tab1Page', () => {
     userReply = async () => ({ retCode: 0, data: { user: GUEST } });
     cityReply = async () => ({ retCode: 0, data: { cityInfo: { cityCode: '440300', cityName: '深圳' } } });
     fix = () => new Promise(() => undefined);
+    channelReply = async () => ({ retCode: 1, data: {} });
   });
 
   describe('launch', () => {
@@ -238,6 +241,41 @@ describe('Tab1Page', () => {
       expect(refresher.target.complete).toHaveBeenCalledTimes(1);
       expect(loadMore.target.complete).toHaveBeenCalledTimes(1);
       expect(page.isMove).toBe(false);
+    });
+
+    it.each<[string, (d: ReturnType<typeof deferred<ReplyEnvelope<FeedData>>>) => void, boolean]>([
+      ['fails', (d) => d.reject(new Error('offline')), true],
+      ['is refused', (d) => d.resolve({ retCode: 500000, message: '系统繁忙' }), true],
+      ['succeeds', (d) => d.resolve(ok(8, 'a')), false],
+    ])('gives the loading picture way to the retry line when the first page %s, and clears it once a page arrives', async (_name, settle, failed) => {
+      page.selectCategory(0);
+      settle(calls.pages[0].reply);
+      await flush();
+      const shown = page.subTitleList[0];
+      expect([!!shown.firstLoadFailed, page.showsLoading(shown)]).toEqual([failed, false]);
+      page.doRefresh();
+      calls.pages[1].reply.resolve(ok(8, 'b'));
+      await flush();
+      expect([!!shown.firstLoadFailed, shown.baseNewsList!.length]).toEqual([false, 8]);
+    });
+
+    it('keeps what is shown, without the retry line, when a later page fails', async () => {
+      page.subTitleList[0].baseNewsList = items(8, 'a');
+      page.loadData({ target: { complete: () => undefined } } as never);
+      calls.pages[0].reply.reject(new Error('offline'));
+      await flush();
+      expect([page.subTitleList[0].firstLoadFailed, page.subTitleList[0].baseNewsList!.length]).toEqual([undefined, 8]);
+    });
+
+    it('offers a retry instead of the loading picture when the channel list fails', async () => {
+      page.subTitleList = [];
+      channelReply = async () => ({ retCode: 500000, data: undefined as never });
+      await page.getCategoryList();
+      expect(page.channelsFailed).toBe(true);
+      channelReply = async () => CHANNELS_OK;
+      page.channelsRetry.retry();
+      await flush();
+      expect([page.channelsFailed, page.subTitleList.length > 0]).toEqual([false, true]);
     });
 
     it('asks for the same page again after a failed load-more instead of skipping it', async () => {
