@@ -22,7 +22,7 @@ function post(page: Page, path: string, body: object, token: string): Promise<Re
 const stored = <T>(page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key) as Promise<T>;
 
 test('a member’s token works for that member alone, another member’s user id is refused, and sign-out ends the token', async ({ page }) => {
-  await openDetailFromFeed(page, 2);
+  await openDetailFromFeed(page, 0);
   await page.locator('app-detail app-public-detail-footer input').click();
   await page.locator('app-detail app-public-detail-footer input').fill('令牌测试评论');
   await page.locator('app-detail app-public-detail-footer').getByRole('button', { name: '发 布' }).click();
