@@ -41,12 +41,23 @@ test('a member’s token works for that member alone, another member’s user id
   expect(forged.retCode).toBe(401001);
   expect((await post(page, '/userInfo/queryUserInfoByUserId', { userId: 'u1002' }, 'u1002')).data.user?.mobile).toBe('');
 
+  // A relaunch sends the token with the device sign-in and keeps the member and the token.
+  const relaunch = page.waitForResponse((r) => r.url().endsWith('/mbsv/userInfo/openGetUserInfo'));
+  await page.reload();
+  const reply = (await (await relaunch).json()) as Reply;
+  expect(reply.data.user).toMatchObject({ userId: me.userId, token: me.token });
+  await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
+  expect(await stored<{ userId: string; token: string }>(page, 'userInfo')).toMatchObject({ userId: me.userId, token: me.token });
+
   const { hardwareId } = await stored<{ hardwareId: string }>(page, 'deviceSn');
   const out = await post(page, '/userInfo/userLogOut', { userId: me.userId, hardwareId }, me.token);
   expect(out.retCode).toBe(0);
   expect(out.data.user).toMatchObject({ roleId: '10101', token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) });
   expect(out.data.user!.token).not.toBe(me.token);
   expect((await own(me.token)).data.user?.mobile).toBe('');
+  // The device now answers with its guest, even to the member's former token.
+  const device = await post(page, '/userInfo/openGetUserInfo', { hardwareId }, me.token);
+  expect(device.data.user?.roleId).toBe('10101');
   const late = await post(page, '/commentController/insertComment', { objectId: informationId, objectType: '01', content: '退出后评论' }, me.token);
   expect(late.retCode).toBe(401001);
 });

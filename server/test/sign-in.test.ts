@@ -29,8 +29,9 @@ async function smsSignIn(mobile: string, hardwareId = 'dev-sms') {
   return api(app, '/userInfo/userLogin', { mobile, verifycode: lastCode(mobile), password: '', loginType: '02', hardwareId });
 }
 
-async function guestOf(hardwareId: string) {
-  return (await api(app, '/userInfo/openGetUserInfo', { hardwareId })).body.data.user;
+/** The device sign-in of a relaunch, which carries the token of `as` (the user last stored) when given. */
+async function guestOf(hardwareId: string, as?: string) {
+  return (await api(app, '/userInfo/openGetUserInfo', { hardwareId }, as)).body.data.user;
 }
 
 beforeAll(async () => (app = await testApp()));
@@ -87,7 +88,7 @@ describe('SMS sign-in', () => {
     const res = await smsSignIn(mobile, 'dev-new');
     expect(res.body.retCode).toBe(0);
     expect(res.body.data.user).toMatchObject({ mobile, roleId: '10201', userName: `用户${mobile.slice(-4)}` });
-    expect(await guestOf('dev-new')).toMatchObject({ userId: res.body.data.user.userId });
+    expect(await guestOf('dev-new', res.body.data.user.userId)).toMatchObject({ userId: res.body.data.user.userId });
   });
 
   it('signs a known number in as the same member', async () => {
@@ -141,7 +142,7 @@ describe('password sign-in and reset', () => {
     const res = await api(app, '/userInfo/userLogin', { mobile: '13800138000', verifycode: '', password: 'Demo1234', loginType: '06', hardwareId: 'dev-pw' });
     expect(res.body.data.user).toMatchObject({ userId: 'u1001', mobile: '13800138000' });
     expect(res.body.data.user).not.toHaveProperty('password');
-    expect(await guestOf('dev-pw')).toMatchObject({ userId: 'u1001' });
+    expect(await guestOf('dev-pw', 'u1001')).toMatchObject({ userId: 'u1001' });
   });
 
   it.each([
@@ -166,7 +167,7 @@ describe('password sign-in and reset', () => {
     await sendCode(mobile);
     const res = await api(app, '/userInfo/userLogin', { mobile, verifycode: lastCode(mobile), password: 'Newpass99', loginType: '07', hardwareId: 'dev-reset' });
     expect(res.body.data.user).toMatchObject({ userId: 'u1003' });
-    expect(await guestOf('dev-reset')).toMatchObject({ userId: 'u1003' });
+    expect(await guestOf('dev-reset', 'u1003')).toMatchObject({ userId: 'u1003' });
     const old = await api(app, '/userInfo/userLogin', { mobile, password: 'Demo1234', loginType: '06', hardwareId: '' });
     expect(old.body.retCode).not.toBe(0);
     const fresh = await api(app, '/userInfo/userLogin', { mobile, password: 'Newpass99', loginType: '06', hardwareId: '' });
@@ -212,14 +213,14 @@ describe('sign-out and one-tap sign-in', () => {
     expect((await oneTap('13500135000', '')).body.retCode).not.toBe(0);
     const back = await oneTap('13500135000', 'dev-a');
     expect(back.body.data.user).toMatchObject({ userId: 'u1005' });
-    expect(await guestOf('dev-a')).toMatchObject({ userId: 'u1005' });
+    expect(await guestOf('dev-a', 'u1005')).toMatchObject({ userId: 'u1005' });
   });
 
   it('a sign-out by anyone but the device user leaves the device signed in', async () => {
     await api(app, '/userInfo/userLogin', { mobile: '13300133000', password: 'Demo1234', loginType: '06', hardwareId: 'dev-b' });
     const out = await api(app, '/userInfo/userLogOut', { userId: 'u1006', hardwareId: 'dev-b' }, 'u1001');
     expect(out.body.data.user.roleId).toBe('10101');
-    expect(await guestOf('dev-b')).toMatchObject({ userId: 'u1006' });
+    expect(await guestOf('dev-b', 'u1006')).toMatchObject({ userId: 'u1006' });
   });
 });
 

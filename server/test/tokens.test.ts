@@ -82,6 +82,30 @@ describe('sign-in tokens', () => {
     expect(await actsAsOwner(app, token, 'u1001')).toBe(true);
   });
 
+  it.each([
+    ['the member’s own token', true],
+    ['no token', false],
+    ['the member’s bare user id', false],
+    ['another member’s token', false],
+  ])('answers a device sign-in for a device a member is signed in on, sent with %s, with that member: %s', async (sent, member) => {
+    const signedIn = (await rawApi(app, '/userInfo/userLogin', { mobile: '13200132000', password: 'Demo1234', loginType: '06', hardwareId: 'dev-shared' })).body.data.user;
+    const other = (await passwordSignIn(app, '13900139000', 'Demo1234')).data.user!;
+    const token = { 'the member’s own token': signedIn.token, 'no token': undefined, 'the member’s bare user id': signedIn.userId, 'another member’s token': other.token }[sent];
+    const { user } = (await rawApi(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-shared' }, token)).body.data;
+    expect(user.userId === signedIn.userId).toBe(member);
+    if (!member) expect(user).toMatchObject({ roleId: '10101' });
+    // Naming the device does not sign its member out.
+    expect((await rawApi(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-shared' }, signedIn.token)).body.data.user.userId).toBe(signedIn.userId);
+  });
+
+  it('gives a relaunch back the live token it sent, and a fresh one for anything else', async () => {
+    const first = (await rawApi(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-relaunch' })).body.data.user;
+    const again = (await rawApi(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-relaunch' }, first.token)).body.data.user;
+    expect(again).toMatchObject({ userId: first.userId, token: first.token });
+    const other = (await rawApi(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-relaunch-2' }, first.token)).body.data.user;
+    expect(other.token).not.toBe(first.token);
+  });
+
   it('refuses a comment sent with another member’s user id as the token', async () => {
     const res = await rawApi(app, '/commentController/insertComment', { objectId: 'i000001', objectType: '01', content: '冒名评论' }, 'u1002');
     expect(res.body.retCode).toBe(401001);

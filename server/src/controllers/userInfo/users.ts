@@ -101,9 +101,12 @@ export function createGuest(db: Db): UserRow {
   return findUser(db, userId)!;
 }
 
-/** A user record for the one it was issued to: the record with a fresh sign-in token. */
-export function signedInRecord(db: Db, row: UserRow): Record<string, string> {
-  return { ...toUserRecord(row), token: issueToken(db, row.user_id) };
+/**
+ * A user record for the one it was issued to: the record with a sign-in token, the live one the
+ * client already holds for that user when given, else a fresh one.
+ */
+export function signedInRecord(db: Db, row: UserRow, heldToken?: string): Record<string, string> {
+  return { ...toUserRecord(row), token: heldToken ?? issueToken(db, row.user_id) };
 }
 
 /** The device's guest, created on first contact. */
