@@ -1,5 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { applyGlobalStyles } from './global-styles';
 
+applyGlobalStyles();
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
