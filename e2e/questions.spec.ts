@@ -214,7 +214,7 @@ test.describe('answer page', () => {
     const question = await openQuestion(page, '县城的商业街项目现在还值得投吗？');
     await page.route(`**/mbsv${ANSWER_DETAIL}`, (route) => route.fulfill({ json: { retCode: '404001', message: '回答不存在', data: {} } }));
     await question.locator('app-question-answer-item .answer-text').first().click();
-    await expect(page.locator('ion-toast')).toContainText('回答获取失败');
+    await expect(page.locator('ion-toast', { hasText: '回答获取失败' })).toBeVisible();
     const answer = shown(page, 'app-answer-detail');
     await expect(answer.locator('.page-title')).toHaveText('问答');
     await expect(answer.locator('app-public-detail-footer')).toHaveCount(0);
