@@ -105,6 +105,19 @@ test.describe('question page', () => {
     await expect(question.locator('app-question-answer-item').first().locator('.answer-text')).toHaveText(text);
   });
 
+  test('a device user\'s "提问" signs in, then opens the ask overlay; cancelling reloads nothing', async ({ page }) => {
+    const asked = recordRequests(page, ANSWERS);
+    const question = await openQuestion(page, '县城的商业街项目现在还值得投吗？');
+    await question.locator('.footer-option', { hasText: '提问' }).click();
+    await signInWithPassword(page, '13600136000');
+    const ask = page.locator('ion-modal.questionModal app-add-question');
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(ask).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(asked).toHaveLength(1);
+  });
+
   test('a comment on an answer without comments shows first with its count raised, without a reload', async ({ page }) => {
     const comments = recordRequests(page, '/commentController/insertComment');
     const asked = recordRequests(page, ANSWERS);
