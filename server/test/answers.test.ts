@@ -12,6 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+/** Who sends a request of a table row. */
+const tokenOf = (who: string): string | undefined => ({ guest, member: 'u1001' } as Record<string, string>)[who];
+
 const answers = (questionId: string, currentPage = 1, token?: string, pageSize = 10) =>
   api(app, '/questionAnswerMPController/getAnswersByQuestion', { currentPage, pageSize, questionId }, token);
 const detail = (answerId: string, currentPage = 1, token?: string) =>
@@ -111,17 +114,17 @@ describe('publishing an answer', () => {
   });
 
   it.each([
-    ['no user', { content: '回答', objectId: 'qa0006', objectType: '03' }, () => undefined, 401001],
-    ['the device guest', { content: '回答', objectId: 'qa0006', objectType: '03' }, () => guest, 401001],
-    ['an unknown question', { content: '回答', objectId: 'q-none', objectType: '03' }, () => MEMBER, 404001],
-    ['a text of blanks', { content: '   ', objectId: 'qa0006', objectType: '03' }, () => MEMBER, 400001],
-    ['an empty text', { content: '', objectId: 'qa0006', objectType: '03' }, () => MEMBER, 400001],
-    ['a text over 2000 characters', { content: '答'.repeat(2001), objectId: 'qa0006', objectType: '03' }, () => MEMBER, 400001],
-    ['another kind of object', { content: '回答', objectId: 'qa0006', objectType: '01' }, () => MEMBER, 400001],
-    ['no object', { content: '回答', objectType: '03' }, () => MEMBER, 400001],
+    ['no user', { content: '回答', objectId: 'qa0006', objectType: '03' }, 'nobody', 401001],
+    ['the device guest', { content: '回答', objectId: 'qa0006', objectType: '03' }, 'guest', 401001],
+    ['an unknown question', { content: '回答', objectId: 'q-none', objectType: '03' }, 'member', 404001],
+    ['a text of blanks', { content: '   ', objectId: 'qa0006', objectType: '03' }, 'member', 400001],
+    ['an empty text', { content: '', objectId: 'qa0006', objectType: '03' }, 'member', 400001],
+    ['a text over 2000 characters', { content: '答'.repeat(2001), objectId: 'qa0006', objectType: '03' }, 'member', 400001],
+    ['another kind of object', { content: '回答', objectId: 'qa0006', objectType: '01' }, 'member', 400001],
+    ['no object', { content: '回答', objectType: '03' }, 'member', 400001],
   ])('refuses %s and stores nothing', async (_name, body, token, retCode) => {
     const stored = count('SELECT COUNT(*) AS n FROM answers');
-    expect((await publish(body, token())).body.retCode).toBe(retCode);
+    expect((await publish(body, tokenOf(token))).body.retCode).toBe(retCode);
     expect(count('SELECT COUNT(*) AS n FROM answers')).toBe(stored);
   });
 });

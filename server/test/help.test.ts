@@ -11,6 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+/** Who sends a request of a table row. */
+const tokenOf = (who: string): string | undefined => ({ guest, member: 'u1001' } as Record<string, string>)[who];
+
 const rows = (sql: string, ...args: unknown[]) => app.ctx.db.prepare(sql).all(...args);
 
 describe('help topics', () => {
@@ -54,13 +57,13 @@ describe('helpful votes', () => {
   });
 
   it.each([
-    ['a vote as text', { questionId: 'h003', ishelped: 'true' }, () => guest, 400001],
-    ['a vote as a number', { questionId: 'h003', ishelped: 1 }, () => guest, 400001],
-    ['no vote', { questionId: 'h003' }, () => guest, 400001],
-    ['an unknown topic', { questionId: 'h-none', ishelped: true }, () => guest, 404001],
-    ['no user', { questionId: 'h003', ishelped: true }, () => undefined, 401001],
+    ['a vote as text', { questionId: 'h003', ishelped: 'true' }, 'guest', 400001],
+    ['a vote as a number', { questionId: 'h003', ishelped: 1 }, 'guest', 400001],
+    ['no vote', { questionId: 'h003' }, 'guest', 400001],
+    ['an unknown topic', { questionId: 'h-none', ishelped: true }, 'guest', 404001],
+    ['no user', { questionId: 'h003', ishelped: true }, 'nobody', 401001],
   ])('refuses %s and stores nothing', async (_name, body, token, retCode) => {
-    expect((await vote(body, token())).body.retCode).toBe(retCode);
+    expect((await vote(body, tokenOf(token))).body.retCode).toBe(retCode);
     expect(rows('SELECT 1 FROM help_votes WHERE question_id = ?', 'h003')).toEqual([]);
   });
 });
@@ -79,13 +82,13 @@ describe('feedback', () => {
   });
 
   it.each([
-    ['an empty text', '', () => guest, 400001],
-    ['a text over 2000 characters', '长'.repeat(2001), () => guest, 400001],
-    ['a text that is not text', { a: 1 }, () => guest, 400001],
-    ['no user', '反馈', () => undefined, 401001],
+    ['an empty text', '', 'guest', 400001],
+    ['a text over 2000 characters', '长'.repeat(2001), 'guest', 400001],
+    ['a text that is not text', { a: 1 }, 'guest', 400001],
+    ['no user', '反馈', 'nobody', 401001],
   ])('refuses %s and stores nothing', async (_name, content, token, retCode) => {
     const stored = rows('SELECT 1 FROM feedback').length;
-    expect((await send(content, token())).body.retCode).toBe(retCode);
+    expect((await send(content, tokenOf(token))).body.retCode).toBe(retCode);
     expect(rows('SELECT 1 FROM feedback').length).toBe(stored);
   });
 
