@@ -43,6 +43,7 @@ test.describe('help and feedback', () => {
     await expect(page.locator('ion-toast', { hasText: '谢谢反馈' })).toBeVisible();
     await expect(useful).toHaveClass(/chosen/);
     await expect(useful.locator('img')).toHaveAttribute('src', 'assets/like-select-icon.png');
+    await shot(page, 'topic');
     await useful.click();
     await expect.poll(() => votes.length).toBe(2);
 
