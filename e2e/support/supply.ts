@@ -36,3 +36,19 @@ export async function scrollContentToEnd(page: Page, host: string): Promise<void
     await content.scrollToPoint(0, scroller.scrollHeight, 0);
   });
 }
+
+/** The listing detail page element. */
+export const detailPage = (page: Page) => page.locator('app-supply-demand-detail');
+
+/**
+ * Opens the listing of the recommended list whose card shows `title` (the first card without
+ * one), signing in as a member on the way: a guest's tap asks for sign-in first.
+ */
+export async function openListing(page: Page, title?: string): Promise<void> {
+  await openSupplyTab(page);
+  const cards = listSlide(page, 0).locator('app-supply-demand-list-option');
+  const card = title ? cards.filter({ hasText: title }).first() : cards.first();
+  await card.click();
+  await signInByPassword(page);
+  await expect(detailPage(page).locator('.title-box .title')).toBeVisible();
+}
