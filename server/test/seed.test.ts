@@ -7,6 +7,7 @@ type App = Awaited<ReturnType<typeof testApp>>;
 interface Card {
   informationId: string;
   title: string;
+  type: string;
   commentCount: number;
 }
 
@@ -34,15 +35,16 @@ describe('seeded feed', () => {
     ['a land channel', '2012'],
     ['a city channel', `${allCities()[1].id}02`],
   ])('shows on the cards of %s the number of comments the article opens with', async (_case, channelId) => {
-    const shown = [...(await cards(channelId, 1)), ...(await cards(channelId, 2))];
-    expect(shown.length).toBeGreaterThanOrEqual(8);
+    // Articles only: a question card counts its answers.
+    const shown = [...(await cards(channelId, 1)), ...(await cards(channelId, 2))].filter((c) => c.type !== '03');
+    expect(shown.length).toBeGreaterThanOrEqual(6);
     for (const card of shown) expect([card.title, await allComments(card.informationId)]).toEqual([card.title, card.commentCount]);
     // Not one made-up figure for all: some cards have none, others differ.
     expect(new Set(shown.map((c) => c.commentCount)).size).toBeGreaterThan(2);
   });
 
   it('counts a new comment on the card at once', async () => {
-    const [card] = await cards('102', 1);
+    const card = (await cards('102', 1)).find((c) => c.type !== '03')!;
     const res = await api(app, '/commentController/insertComment', { objectId: card.informationId, objectType: '01', content: '新评论' }, 'u1003');
     expect(res.body.retCode).toBe(0);
     const again = (await cards('102', 1)).find((c) => c.informationId === card.informationId)!;
