@@ -1,3 +1,4 @@
+import { businessSettings } from '../../../environments/business-settings';
 import { environment } from '../../../environments/environment';
 
 function origin(): string {
@@ -15,4 +16,12 @@ export const Constants = {
   LOGOURL: environment.logoUrl || `${shareBase}/logo.png`,
   APPNAME: environment.appName,
   QQ_APP_ID: environment.qqAppId,
+  DOCUMENTSITE: businessSettings.documentSite,
+  CREATORSITE: businessSettings.creatorSite,
+  SERVICE_HOTLINE: businessSettings.serviceHotline,
+  SERVICE_HOTLINE_TEXT: businessSettings.serviceHotlineText,
+  OFFICE_HOTLINE: businessSettings.officeHotline,
+  OFFICE_HOTLINE_TEXT: businessSettings.officeHotlineText,
+  BUSINESS_CONTACTS: businessSettings.businessContacts,
+  MASKED_MOBILE: businessSettings.maskedMobile,
 } as const;
