@@ -36,27 +36,27 @@ const stepIcon = (n, glyph) => ({
 /** One section of the franchise offer: a numbered heading and its lines. */
 function offerSection(y, n, heading, lines) {
   const rows = lines.map((l, i) => `<circle cx="44" cy="${y + 52 + i * 34}" r="4" fill="${RED}"/>${text(58, y + 58 + i * 34, 17, '#444', l)}`).join('');
-  return `<rect x="20" y="${y}" width="335" height="${64 + lines.length * 34}" rx="12" fill="#fff"/>
+  return `<rect x="20" y="${y}" width="335" height="${40 + lines.length * 34}" rx="12" fill="#fff"/>
     <circle cx="46" cy="${y + 24}" r="13" fill="${RED}"/>${text(46, y + 30, 15, '#fff', String(n), 'text-anchor="middle" font-weight="700"')}
     ${text(68, y + 31, 20, INK, heading, 'font-weight="700"')}${rows}`;
 }
 
 const offer = svg(
   375,
-  1000,
-  `<rect width="375" height="1000" fill="#f6f1ee"/>
+  930,
+  `<rect width="375" height="930" fill="#f6f1ee"/>
    <defs><linearGradient id="hero" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c8383a"/><stop offset="1" stop-color="#e0624f"/></linearGradient></defs>
    <rect width="375" height="250" fill="url(#hero)"/>${skyline(250, 'rgba(255,255,255,.12)')}
    ${text(188, 70, 16, 'rgba(255,255,255,.9)', 'Vendramor 城市站', 'text-anchor="middle" letter-spacing="2"')}
    ${text(188, 118, 32, '#fff', '城站合伙人招募', 'text-anchor="middle" font-weight="700"')}
    ${text(188, 156, 16, 'rgba(255,255,255,.92)', '一城一站 · 本地地产服务平台', 'text-anchor="middle"')}
    ${offerSection(270, 1, '合作模式', ['每座城市只设一家城市站', '平台授权本地运营与招商', '总部统一品牌、产品与技术'])}
-   ${offerSection(452, 2, '加盟权益', ['城市频道内容与广告经营权', '本地供求信息的推广分成', '行业活动、展会的联合主办', '运营培训与专属客户经理'])}
-   ${offerSection(668, 3, '加盟条件', ['认同平台理念，守法诚信经营', '具备本地地产行业资源', '有专职运营团队和办公场所'])}
-   <rect x="20" y="850" width="335" height="126" rx="12" fill="${INK}"/>
-   ${text(188, 886, 20, '#fff', '申请流程', 'text-anchor="middle" font-weight="700"')}
+   ${offerSection(430, 2, '加盟权益', ['城市频道内容与广告经营权', '本地供求信息的推广分成', '行业活动、展会的联合主办', '运营培训与专属客户经理'])}
+   ${offerSection(624, 3, '加盟条件', ['认同平台理念，守法诚信经营', '具备本地地产行业资源', '有专职运营团队和办公场所'])}
+   <rect x="20" y="784" width="335" height="126" rx="12" fill="${INK}"/>
+   ${text(188, 820, 20, '#fff', '申请流程', 'text-anchor="middle" font-weight="700"')}
    ${['提交意向', '资质审核', '签约授权', '开站运营']
-     .map((s, i) => `<circle cx="${62 + i * 84}" cy="922" r="12" fill="${RED}"/>${text(62 + i * 84, 927, 13, '#fff', String(i + 1), 'text-anchor="middle"')}${text(62 + i * 84, 960, 14, '#fff', s, 'text-anchor="middle"')}`)
+     .map((s, i) => `<circle cx="${62 + i * 84}" cy="856" r="12" fill="${RED}"/>${text(62 + i * 84, 861, 13, '#fff', String(i + 1), 'text-anchor="middle"')}${text(62 + i * 84, 894, 14, '#fff', s, 'text-anchor="middle"')}`)
      .join('')}`,
 );
 
@@ -91,5 +91,5 @@ export const pictures = [
     scale: 3,
     svg: svg(26, 26, `<path d="M7.5 3.5 L10.5 3.5 L12 8 L9.8 9.6 C10.8 12 13 14.2 15.4 15.2 L17 13 L21.5 14.5 V17.5 C21.5 19 20.2 20.5 18.5 20.3 C10.8 19.6 5.4 14.2 4.7 6.5 C4.5 4.8 6 3.5 7.5 3.5 Z" fill="#fff"/>`),
   },
-  { file: 'business-cooperation.jpg', w: 375, h: 1000, scale: 2, type: 'jpeg', svg: offer },
+  { file: 'business-cooperation.jpg', w: 375, h: 930, scale: 2, type: 'jpeg', svg: offer },
 ];
