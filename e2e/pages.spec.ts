@@ -250,7 +250,7 @@ test.describe('advert detail', () => {
     const [imageWidth, bodyWidth] = await picture.evaluate((img) => [img.getBoundingClientRect().width, img.parentElement!.closest('.advert-content')!.clientWidth]);
     expect(imageWidth).toBeGreaterThan(200);
     expect(imageWidth).toBeCloseTo(bodyWidth - 32, 0);
-    await expect(screen.locator('.advert-content script, .advert-content iframe, .advert-content form, .advert-content [onclick], .advert-content [onerror], .advert-content [onload]')).toHaveCount(0);
+    await expect(screen.locator('.advert-content script, .advert-content iframe, .advert-content form, .advert-content input, .advert-content button, .advert-content [onclick], .advert-content [onerror], .advert-content [onload]')).toHaveCount(0);
     await expect(screen.locator('.bad-link')).not.toHaveAttribute('href', /javascript/);
     await screen.locator('.bad-link').click();
     await screen.getByText('活动期间签约指定楼盘').click();
