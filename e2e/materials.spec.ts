@@ -124,6 +124,9 @@ test.describe('materials pages', () => {
     const detail = page.locator('app-material-detail');
     await expect(detail.locator('.label').first()).toHaveText('营销策划-广告推广');
     await expect(detail.locator('app-public-detail-user-info .name')).toHaveText('赵明轩');
+    // related documents and comments are drawn as they near the screen
+    await expect(detail.locator('app-public-comment-list-option')).toHaveCount(0);
+    await detail.locator('.below-fold-placeholder').scrollIntoViewIfNeeded();
     await expect(detail.locator('app-public-comment-list-option')).toHaveCount(5);
     await expect(detail.locator('app-material-relevant-list-option')).toHaveCount(3);
     // the action row and the footer are given no record and show nothing
