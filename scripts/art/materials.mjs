@@ -74,7 +74,6 @@ export const pictures = [
       <rect x="250" y="18" width="38" height="66" rx="6" ${stroke(RED, 2.4)}/><path d="M263 74 H275" ${stroke(RED, 2.4)}/>`),
   },
   small('camera-icon.png', 32, `<path d="M5 10 H10 L12.5 6.5 H19.5 L22 10 H27 V25 H5 Z" ${stroke(GREY, 2)}/><circle cx="16" cy="17" r="4.6" ${stroke(GREY, 2)}/>`),
-  small('close-icon.png', 24, `<path d="M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5" ${stroke(INK, 2)}/>`),
   // detail: unfold arrow, floating download button
   small('open-more-arrow.png', 14, `<path d="M3 4.5 L7 8.5 L11 4.5 M3 8 L7 12 L11 8" ${stroke(RED, 1.5)}/>`),
   small('upload-button-icon.png', 52, `<circle cx="26" cy="26" r="26" fill="${RED}"/><path d="M26 14 V32 M19 25.5 L26 32.5 L33 25.5" ${stroke('#fff', 3)}/><path d="M16 37.5 H36" ${stroke('#fff', 3)}/>`),
