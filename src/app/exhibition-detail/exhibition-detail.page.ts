@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
 import { exhibitionTags } from '../common/components/exhibition-list-option/exhibition-card';
@@ -23,7 +23,7 @@ const LATE_ID_MS = 300;
   templateUrl: './exhibition-detail.page.html',
   styleUrl: './exhibition-detail.page.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, SafeHtmlPipe, VideoPlayerComponent, AppointmentComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The booking form's countdown ticks outside any input change, so the page is checked as a whole.
 })
 export class ExhibitionDetailPage implements OnDestroy {
   exhibitionId = '';

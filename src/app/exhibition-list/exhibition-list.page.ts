@@ -110,11 +110,17 @@ export class ExhibitionListPage implements OnDestroy {
     this.isOpenSearchBar.set(false);
     this.keyboard.hide();
     this.contentStr = '';
-    void this.getExhibitionListInfo();
+    void this.newList();
   }
 
   keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') void this.getExhibitionListInfo();
+    if (event.keyCode === 13 || event.key === 'Enter') void this.newList();
+  }
+
+  /** Another list in the same place (a search, or its end): shown from its top. */
+  private async newList(): Promise<void> {
+    await this.content()?.scrollToTop(0);
+    await this.getExhibitionListInfo();
   }
 
   goBack(): void {

@@ -42,7 +42,7 @@ function dates(month: number, day: number, days: number): [string, string] {
 
 function phone(city: string, n: number): string {
   const area = AREA_CODES[city] ?? '400';
-  return area === '400' ? `400-${pad(60 + (n % 30))}0-${1000 + ((n * 37) % 9000)}` : `${area}-${6000 + ((n * 131) % 3000)}${pad((n * 7) % 100)}`;
+  return area === '400' ? `400-${pad(60 + (n % 30))}0-${1000 + ((n * 37) % 9000)}` : `${area}-${6000 + ((n * 131) % 3000)}${String((n * 7919) % 10000).padStart(4, '0')}`;
 }
 
 function activityTitle(subTitle: string, city: string, n: number): string {
