@@ -402,6 +402,16 @@ test.describe('booking', () => {
     await openExhibitionDetail(page, '长三角商业地产峰会');
     await page.locator('app-exhibition-detail .booking-button').click();
     await expect(form(page)).toBeVisible();
+    // The form is brought to the top of the content.
+    await expect
+      .poll(async () => {
+        const [box, content] = await Promise.all([
+          page.locator('app-exhibition-detail .appointment-box').boundingBox(),
+          page.locator('app-exhibition-detail ion-content').boundingBox(),
+        ]);
+        return Math.round((box?.y ?? 0) - (content?.y ?? 0));
+      })
+      .toBe(0);
   }
 
   test('checks the fields in order and sends nothing until all are given', async ({ page }) => {

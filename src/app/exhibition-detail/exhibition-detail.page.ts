@@ -87,10 +87,14 @@ export class ExhibitionDetailPage implements OnDestroy {
     }
   }
 
-  goToAppointment(): void {
+  /** Brings the booking form to the top of the content, wherever the content is scrolled to. */
+  async goToAppointment(): Promise<void> {
     const box = this.appointmentBox()?.nativeElement;
-    if (!this.takesBookings() || !box) return;
-    void this.content()?.scrollToPoint(0, box.offsetTop, 300);
+    const content = this.content();
+    if (!this.takesBookings() || !box || !content) return;
+    const scroller = await content.getScrollElement();
+    const top = scroller.scrollTop + box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    await content.scrollToPoint(0, top, 300);
   }
 
   async callPhoneNum(): Promise<void> {

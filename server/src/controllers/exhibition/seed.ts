@@ -71,6 +71,7 @@ export function seedExhibitions(db: Db): void {
       const booking = variant.booking ?? n % 3 !== 2;
       const comment = variant.comment ?? (booking && n % 4 === 0 ? '职务' : '');
       const commend = RECOMMENDED.indexOf(sub);
+      const place = venue.startsWith(city) ? venue : `${city}${venue}`;
       insert.run({
         id,
         channel,
@@ -78,10 +79,10 @@ export function seedExhibitions(db: Db): void {
         commend: commend >= 0 ? commend : null,
         activity,
         sub,
-        profile: `${month}月${day}日 · ${city}${venue}，${hook}`,
+        profile: `${month}月${day}日 · ${place}，${hook}`,
         orientation,
-        description: `<p>${activity}将于${YEAR}年${month}月${day}日在${city}${venue}开幕，为期${days}天。</p><p>${hook}。</p><p>主办单位：${organizer}</p>`,
-        address: `${city}${venue}`,
+        description: `<p>${activity}将于${YEAR}年${month}月${day}日在${place}开幕，为期${days}天。</p><p>${hook}。</p><p>主办单位：${organizer}</p>`,
+        address: place,
         organizer,
         start,
         end,
