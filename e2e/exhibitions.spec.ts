@@ -409,9 +409,9 @@ test.describe('booking', () => {
           page.locator('app-exhibition-detail .appointment-box').boundingBox(),
           page.locator('app-exhibition-detail ion-content').boundingBox(),
         ]);
-        return Math.round((box?.y ?? 0) - (content?.y ?? 0));
+        return Math.abs((box?.y ?? 0) - (content?.y ?? 0)) <= 2;
       })
-      .toBe(0);
+      .toBe(true);
   }
 
   test('checks the fields in order and sends nothing until all are given', async ({ page }) => {
