@@ -86,6 +86,13 @@ test.describe('exhibitions tab', () => {
     await expect.poll(() => lists.map(pageOf)).toEqual(['rec:1', 'rec:2', 'rec:3', 'rec:3']);
     await expect(cards(page, 0)).toHaveCount(13);
     await page.screenshot({ path: '/tmp/i14/tab4-end.png' });
+    // A swipe to a channel with more pages leaves the trigger off; a strip tap turns it on again.
+    const triggerOff = () => tab(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled);
+    await swipeSlides(page, 'app-tab4 .slide-row', -200);
+    await expect(cards(page, 1)).toHaveCount(10);
+    expect(await triggerOff()).toBe(true);
+    await tab(page).locator('.first-category-box .tab').nth(1).click();
+    await expect.poll(triggerOff).toBe(false);
   });
 
   test('an empty channel says so at once and asks for page 1 on every visit', async ({ page }) => {
