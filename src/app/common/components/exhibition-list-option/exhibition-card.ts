@@ -1,6 +1,6 @@
 import { ExhibitionCardRecord } from '../../../services/exhibition/exhibition.records';
 
-/** The tag badges of `orientation`: one per ";"-separated piece, empty pieces kept. */
+/** The tag badges of `orientation`: one per text between its ";" separators, empty ones kept. */
 export function exhibitionTags(orientation: unknown): string[] {
   return typeof orientation === 'string' && orientation !== '' ? orientation.split(';') : [];
 }
