@@ -27,6 +27,16 @@ async function scrollDown(content: ReturnType<Page['locator']>): Promise<void> {
   });
 }
 
+/** Fires a refresher's or trigger's event as a pull or a scroll would, and tells whether the control was completed. */
+async function fireControl(control: ReturnType<Page['locator']>, event: 'ionRefresh' | 'ionInfinite'): Promise<() => Promise<boolean>> {
+  await control.evaluate((el: any, event) => {
+    el.__completed = false;
+    el.complete = () => (el.__completed = true);
+    el.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+  }, event);
+  return () => control.evaluate((el: any) => el.__completed);
+}
+
 const pageOf = (b: any) => `${b.iscommend ? 'rec' : b.channelId}:${b.pageNow}`;
 
 test.describe('exhibitions tab', () => {
@@ -211,7 +221,10 @@ test.describe('exhibition list', () => {
   test('a reply without a list is an empty page; a failed one leaves the list and its controls free', async ({ page }) => {
     await openCategory(page);
     await page.route(`**/mbsv${LIST}`, (route) => route.abort());
-    await list(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    const refreshed = await fireControl(list(page).locator('ion-refresher'), 'ionRefresh');
+    await expect.poll(refreshed).toBe(true);
+    const paged = await fireControl(list(page).locator('ion-infinite-scroll'), 'ionInfinite');
+    await expect.poll(paged).toBe(true);
     await expect(list(page).locator('app-exhibition-list-option')).toHaveCount(10);
     await page.unroute(`**/mbsv${LIST}`);
     await rewrite(page, LIST, (json) => ({ ...json, data: {} }));
@@ -282,11 +295,22 @@ test.describe('exhibition search', () => {
     await expect(search(page).locator('.result-slide').nth(1).locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a failed search closes its loading overlay', async ({ page }) => {
+  test('a failed search closes its loading overlay; failed pages free the trigger and the refresher', async ({ page }) => {
     await openSearch(page);
     await page.route(`**/mbsv${LIST}`, (route) => route.abort());
-    await search(page).locator('.hot-word').first().click();
+    await search(page).locator('input.search-input').press('Enter');
     await expect(search(page).locator('.list-retry').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.unroute(`**/mbsv${LIST}`);
+    const first = search(page).locator('.result-slide').first();
+    await first.locator('.list-retry').click();
+    await expect(first.locator('app-exhibition-list-option')).toHaveCount(10);
+    await page.route(`**/mbsv${LIST}`, (route) => route.abort());
+    const paged = await fireControl(first.locator('ion-infinite-scroll'), 'ionInfinite');
+    await expect.poll(paged).toBe(true);
+    const refreshed = await fireControl(first.locator('ion-refresher'), 'ionRefresh');
+    await expect.poll(refreshed).toBe(true);
+    await expect(first.locator('app-exhibition-list-option')).toHaveCount(10);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
