@@ -59,7 +59,6 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   );
 
   readonly pageHeader = viewChild('pageHeader', { read: ElementRef });
-  readonly content = viewChild(IonContent);
   readonly contentEl = viewChild(IonContent, { read: ElementRef });
   readonly firstCategoryBox = viewChild<ElementRef<HTMLElement>>('firstCategoryBox');
   readonly appFirstCategory = viewChild<FirstCategoryComponent>('appFirstCategory');
