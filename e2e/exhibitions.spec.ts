@@ -251,7 +251,7 @@ test.describe('exhibition search', () => {
     await expect(search(page).locator('input.search-input')).toHaveAttribute('placeholder', /.+/);
     await page.screenshot({ path: '/tmp/i14/search.png' });
     await search(page).locator('.hot-word').nth(1).click();
-    await expect(search(page).locator('app-first-category')).toBeVisible();
+    await expect(search(page).locator('app-supply-demand-category')).toBeVisible();
     await expect(search(page).locator('.result-slide').first().locator('app-exhibition-list-option').first()).toBeVisible();
     expect(lists[0]).toEqual({ pageNow: 1, pageSize: 10, iscommend: true, channelId: '', title: word });
     await page.screenshot({ path: '/tmp/i14/search-results.png' });

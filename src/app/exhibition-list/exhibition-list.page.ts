@@ -11,6 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { CompletableControl, PagedList, shortPage } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { EXHIBITION_PAGE_SIZE, exhibitionsOf } from '../services/exhibition/exhibition-channels';
@@ -26,7 +27,7 @@ const LATE_CHANNEL_MS = 300;
   selector: 'app-exhibition-list',
   templateUrl: './exhibition-list.page.html',
   styleUrl: './exhibition-list.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent, ExhibitionListOptionComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent, RefresherBoxComponent, ExhibitionListOptionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExhibitionListPage implements OnDestroy {

@@ -11,8 +11,9 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
-import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -41,8 +42,9 @@ import { ChannelSlides } from '../tab4/channel-slides';
     IonRefresher,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FirstCategoryComponent,
+    SupplyDemandCategoryComponent,
     ListStateComponent,
+    RefresherBoxComponent,
     ExhibitionListOptionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,7 +71,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   );
 
   readonly searchBar = viewChild<ElementRef<HTMLInputElement>>('searchBar');
-  readonly appFirstCategory = viewChild<FirstCategoryComponent>('appFirstCategory');
+  readonly appFirstCategory = viewChild<SupplyDemandCategoryComponent>('appFirstCategory');
   readonly pageContentBox = viewChild('pageContentBox', { read: ElementRef });
 
   /** The text of the last search: every channel pages through it. */

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
-import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
@@ -29,7 +29,7 @@ const DEFAULT_HEADER_HEIGHT = 60;
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
   styleUrl: './tab4.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FirstCategoryComponent, ListStateComponent, ExhibitionListOptionComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, SupplyDemandCategoryComponent, ListStateComponent, ExhibitionListOptionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab4Page implements AfterViewInit, OnDestroy {
@@ -61,8 +61,8 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   readonly pageHeader = viewChild('pageHeader', { read: ElementRef });
   readonly contentEl = viewChild(IonContent, { read: ElementRef });
   readonly firstCategoryBox = viewChild<ElementRef<HTMLElement>>('firstCategoryBox');
-  readonly appFirstCategory = viewChild<FirstCategoryComponent>('appFirstCategory');
-  readonly appSupplyDemandCategory = viewChild<FirstCategoryComponent>('appSupplyDemandCategory');
+  readonly appFirstCategory = viewChild<SupplyDemandCategoryComponent>('appFirstCategory');
+  readonly appSupplyDemandCategory = viewChild<SupplyDemandCategoryComponent>('appSupplyDemandCategory');
   readonly slideInformation = viewChild<ElementRef<HTMLElement>>('slideInformation');
   readonly iconSlides = viewChild<ElementRef<HTMLElement>>('iconSlides');
   readonly slideElements = viewChildren<ElementRef<HTMLElement>>('channelSlide');
