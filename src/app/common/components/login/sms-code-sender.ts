@@ -12,7 +12,7 @@ export const SMS_FAILED_TEXT = '验证码发送失败，请稍后重试';
  * 60 s countdown runs, one countdown at a time.
  */
 export class SmsCodeSender {
-  sendCodeMessage = SEND_CODE_LABEL;
+  sendCodeMessage: string;
   loseTime = COUNTDOWN_SECONDS;
   isAllowSendCode = true;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -20,18 +20,22 @@ export class SmsCodeSender {
   constructor(
     private readonly publicService: PublicService,
     private readonly toast: ToastService,
-  ) {}
+    /** The button's resting label. */
+    private readonly label = SEND_CODE_LABEL,
+  ) {
+    this.sendCodeMessage = label;
+  }
 
-  /** Requests a code for a number already checked; a tap while blocked sends nothing. */
-  async send(mobile: string): Promise<void> {
-    if (!this.isAllowSendCode) return;
+  /** Requests a code for a number already checked; a tap while blocked sends nothing. True once sent. */
+  async send(mobile: string): Promise<boolean> {
+    if (!this.isAllowSendCode) return false;
     this.isAllowSendCode = false;
     try {
       const reply = await this.publicService.sendPhoneCode({ mobile });
       const code = readRetCode(reply);
       if (code === 0) {
         this.startCountdown();
-        return;
+        return true;
       }
       this.isAllowSendCode = true;
       void this.toast.presentToast(code === ResultCode.SMS_TOO_OFTEN ? SMS_TOO_OFTEN_TEXT : SMS_FAILED_TEXT);
@@ -39,6 +43,7 @@ export class SmsCodeSender {
       // No connection: the button is free again, nothing to say.
       this.isAllowSendCode = true;
     }
+    return false;
   }
 
   dispose(): void {
@@ -55,7 +60,7 @@ export class SmsCodeSender {
         return;
       }
       this.dispose();
-      this.sendCodeMessage = SEND_CODE_LABEL;
+      this.sendCodeMessage = this.label;
       this.loseTime = COUNTDOWN_SECONDS;
       this.isAllowSendCode = true;
     }, 1000);
