@@ -7,20 +7,32 @@ export const COUNTDOWN_SECONDS = 60;
 export const SMS_TOO_OFTEN_TEXT = '验证码连续发送次数过多，请稍后再试！';
 export const SMS_FAILED_TEXT = '验证码发送失败，请稍后重试';
 
+export interface SmsCodeSenderOptions {
+  /** The label of the idle button (a sign-in form says "发送验证码"). */
+  idleLabel?: string;
+  /** Told once a code was sent, before the countdown starts. */
+  onSent?: () => void;
+}
+
 /**
  * The send-code button of a sign-in form: blocked while its request is out and while its
  * 60 s countdown runs, one countdown at a time.
  */
 export class SmsCodeSender {
-  sendCodeMessage = SEND_CODE_LABEL;
+  sendCodeMessage: string;
   loseTime = COUNTDOWN_SECONDS;
   isAllowSendCode = true;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly idleLabel: string;
 
   constructor(
     private readonly publicService: PublicService,
     private readonly toast: ToastService,
-  ) {}
+    private readonly options: SmsCodeSenderOptions = {},
+  ) {
+    this.idleLabel = options.idleLabel ?? SEND_CODE_LABEL;
+    this.sendCodeMessage = this.idleLabel;
+  }
 
   /** Requests a code for a number already checked; a tap while blocked sends nothing. */
   async send(mobile: string): Promise<void> {
@@ -30,6 +42,7 @@ export class SmsCodeSender {
       const reply = await this.publicService.sendPhoneCode({ mobile });
       const code = readRetCode(reply);
       if (code === 0) {
+        this.options.onSent?.();
         this.startCountdown();
         return;
       }
@@ -55,7 +68,7 @@ export class SmsCodeSender {
         return;
       }
       this.dispose();
-      this.sendCodeMessage = SEND_CODE_LABEL;
+      this.sendCodeMessage = this.idleLabel;
       this.loseTime = COUNTDOWN_SECONDS;
       this.isAllowSendCode = true;
     }, 1000);
