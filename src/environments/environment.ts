@@ -7,4 +7,6 @@ export const environment = {
   logoUrl: '',
   appName: 'Vendramor',
   qqAppId: '101906973',
+  // Customer service, dialled when a listing's contacts are not public (an invented number).
+  hotline: '400-000-0000',
 };

@@ -15,4 +15,6 @@ export const Constants = {
   LOGOURL: environment.logoUrl || `${shareBase}/logo.png`,
   APPNAME: environment.appName,
   QQ_APP_ID: environment.qqAppId,
+  /** Customer service, dialled for a listing whose contacts are not public. */
+  HOTLINE: environment.hotline,
 } as const;
