@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -20,11 +20,17 @@ export interface ProfileEditResult {
   styleUrls: ['./picker-frame.scss', './material-release-textarea.component.scss'],
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, FormsModule],
 })
-export class MaterialReleaseTextareaComponent implements OnInit {
+export class MaterialReleaseTextareaComponent {
   @Input() pageTitle = '';
-  /** JSON text of the lines; parsed into a copy when the editor opens. */
-  @Input('formInfo') formInfoText: string | null = '';
-  formInfo: ProfileEntryRecord[] = [];
+  /** The lines being edited: a copy parsed from the JSON text the form hands in. */
+  @Input()
+  set formInfo(value: string | ProfileEntryRecord[] | null | undefined) {
+    this.lines = parseProfileLines(typeof value === 'string' ? value : JSON.stringify(value ?? []));
+  }
+  get formInfo(): ProfileEntryRecord[] {
+    return this.lines;
+  }
+  private lines: ProfileEntryRecord[] = [];
   readonly isAllowPut = true;
 
   private readonly keyboard = inject(KeyboardNative);
@@ -32,10 +38,6 @@ export class MaterialReleaseTextareaComponent implements OnInit {
 
   constructor() {
     addIcons({ chevronBack, trashOutline, chevronDownOutline });
-  }
-
-  ngOnInit(): void {
-    this.formInfo = parseProfileLines(this.formInfoText);
   }
 
   placeholderOf(line: ProfileEntryRecord): string {

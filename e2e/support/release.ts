@@ -1,0 +1,67 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, tapTab } from './fixtures';
+import { freshMobile, openSignedInDevice, readSmsCode } from './sign-in';
+
+export const COVER = path.join(__dirname, '..', 'fixtures', 'cover.jpg');
+
+const overlay = (page: Page) => page.locator('ion-modal.loginModal');
+export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text });
+
+/** In the open sign-in overlay: a new number signed in with the code of the SMS log. */
+export async function signInByCode(page: Page): Promise<string> {
+  const mobile = freshMobile();
+  const form = overlay(page).locator('.login-form');
+  await form.locator('.phone-input').fill(mobile);
+  await form.locator('.phone-input').blur();
+  await form.locator('.send-code').click();
+  await form.locator('.code-input').fill(await readSmsCode(mobile));
+  await form.locator('.main-btn').click();
+  await expect(overlay(page)).toHaveCount(0);
+  return mobile;
+}
+
+/** In the open sign-in overlay: a seeded member by password. */
+export async function signInByPassword(page: Page, mobile: string): Promise<void> {
+  await overlay(page).locator('.mode-links button', { hasText: '密码登录' }).click();
+  const form = overlay(page).locator('.login-form');
+  await form.locator('.phone-input').fill(mobile);
+  await form.locator('.phone-input').blur();
+  await form.locator('.password-input').fill('Demo1234');
+  await form.locator('.main-btn').click();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/** The supply tab's release button, signing in on the way; resolves on the category page. */
+export async function openReleaseCategory(page: Page, member?: string): Promise<string> {
+  await openSignedInDevice(page);
+  await tapTab(page, '供求');
+  await page.locator('app-tab2 .release').click();
+  await expect(overlay(page)).toBeVisible();
+  const mobile = member ? (await signInByPassword(page, member), member) : await signInByCode(page);
+  await expect(page.locator('app-supply-demand-release-category .category-cell').first()).toBeVisible();
+  return mobile;
+}
+
+/**
+ * Opens a screen inside the running app, as an in-app link does. The own listings are reached from
+ * the mine tab's member menu, which another screen provides; a fresh page load would run the launch.
+ */
+export async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** Picks the fixture picture in the browser's file chooser that `trigger` opens. */
+export async function pickPicture(page: Page, trigger: () => Promise<unknown>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles(COVER);
+}
+
+export async function shot(page: Page, file: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file });
+}
