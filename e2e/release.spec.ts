@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { COVER, openReleaseCategory, pickPicture, shot, toast } from './support/release';
+import { openOwnTab, openReleaseCategory, pickPicture, shot, toast } from './support/release';
 import { freshMobile, readSmsCode, recordRequests } from './support/sign-in';
 
 const form = (page: Page) => page.locator('app-supply-demand-release-form');
 const modal = (page: Page) => page.locator('ion-modal.releaseEditorModal');
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text });
+const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet').getByRole('button', { name: text, exact: true });
 
 /** The category page's choice of "厂房" then its supply entry. */
 async function chooseFactorySupply(page: Page): Promise<void> {
@@ -87,6 +87,11 @@ test.describe('publishing a listing', () => {
     expect(body).toMatchObject({ regionIds: ['110000', '330100'], channelId: 'sd0501', projectTypeIds: ['pt03'], isSave: false, isRelease: true });
     expect(body['content']).toMatch(/<p><img style="width:100%;" class="camera" src="[^"]+" alt=""><\/p>$/);
     expect((body['covers'] as string[]).length).toBe(1);
-    void COVER;
+
+    await openOwnTab(page, '待审核');
+    const entry = page.locator('app-mine-supply-demand ion-item-sliding', { hasText: '嘉定工业园区双层标准厂房整体出租' });
+    await expect(entry).toHaveCount(1);
+    await expect(entry.locator('img[src="assets/bb.png"]')).toBeVisible();
+    await shot(page, '/tmp/own-pending.png');
   });
 });

@@ -65,3 +65,52 @@ export async function shot(page: Page, file: string): Promise<void> {
   await page.waitForTimeout(500);
   await page.screenshot({ path: file });
 }
+
+/** The `Auth-Token` the app sent last: what it signs its own requests with. */
+export function watchToken(page: Page): () => string {
+  let token = '';
+  page.on('request', (req) => {
+    const header = req.headers()['auth-token'];
+    if (header && req.url().includes('/mbsv/')) token = header;
+  });
+  return () => token;
+}
+
+/** Posts to the stand-in from the page as the app's current user. */
+export async function apiAs(page: Page, token: string, apiPath: string, body: object): Promise<{ retCode: number; message: string; data: any }> {
+  return page.evaluate(
+    async ({ apiPath, body, token }) => {
+      const res = await fetch(`/mbsv${apiPath}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Auth-Token': token }, body: JSON.stringify(body) });
+      return res.json();
+    },
+    { apiPath, body, token },
+  );
+}
+
+/** A draft with every field empty, as the leave sheet's "保存草稿" sends it. */
+export const emptyDraft = (channelId = 'sd0501') => ({
+  title: '',
+  contact: '',
+  mobile: '',
+  address: '',
+  profile: '[]',
+  isopen: false,
+  content: '',
+  regionIds: [],
+  channelId,
+  projectTypeIds: [],
+  expDate: '',
+  isSave: true,
+  isRelease: false,
+  covers: [],
+  verifyCode: '',
+});
+
+/** The own listings of the signed-in member, on the tab with `label`. */
+export async function openOwnTab(page: Page, label: string): Promise<void> {
+  await openInApp(page, '/mine-supply-demand');
+  const own = page.locator('app-mine-supply-demand');
+  await expect(own.locator('.title')).toHaveText('我的供求');
+  await own.locator('.state-tab', { hasText: label }).click();
+  await expect(own.locator('.state-tab.active')).toHaveText(label);
+}

@@ -1,4 +1,5 @@
 import { decodeEntities } from '../common/components/public-detail-user-action/share-payload';
+import { sanitizeServerHtml } from '../common/pipe/safe-html.pipe';
 import { ProfileEntryRecord, ReleaseFormInfoRecord, ReleaseFormLabelRecord, SupplyDemandFormRecord } from '../services/supply-demand/supply-demand.records';
 
 export const TITLE_MAX = 30;
@@ -34,10 +35,13 @@ export function splitNames(text: unknown): string[] {
   return typeof text === 'string' && text !== '' ? text.split(',') : [];
 }
 
-/** The one-line plain text of the details: no breaks, tags or white space, references decoded inertly. */
+/**
+ * The one-line plain text of the details: what the sanitiser keeps (no script text), without breaks,
+ * tags or white space, character references decoded inertly.
+ */
 export function detailsSummary(html: unknown): string {
   if (typeof html !== 'string') return '';
-  const text = html
+  const text = sanitizeServerHtml(html)
     .replace(/[\n\t\r]/g, '')
     .replace(/<[^>]*>/g, '')
     .replace(/\s/g, '');
