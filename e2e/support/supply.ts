@@ -36,3 +36,47 @@ export async function scrollContentToEnd(page: Page, host: string): Promise<void
     await content.scrollToPoint(0, scroller.scrollHeight, 0);
   });
 }
+
+/** The listing detail page element. */
+export const detailPage = (page: Page) => page.locator('app-supply-demand-detail');
+
+/**
+ * Opens the listing of the recommended list whose card shows `title` (the first card without
+ * one), signing in as a member on the way: a guest's tap asks for sign-in first.
+ */
+export async function openListing(page: Page, title?: string): Promise<void> {
+  await openSupplyTab(page);
+  const cards = listSlide(page, 0).locator('app-supply-demand-list-option');
+  const card = title ? cards.filter({ hasText: title }).first() : cards.first();
+  await card.click();
+  await signInByPassword(page);
+  await expect(detailPage(page).locator('.title-box .title')).toBeVisible();
+}
+
+/** Finds a listing of `category` through the supply search by `words` and opens the first result, signing in on the way. */
+export async function openListingBySearch(page: Page, words: string, category: string): Promise<void> {
+  await openSupplyTab(page);
+  await supplyTab(page).locator('.search-box').click();
+  const input = page.locator('app-tab2-search .search-input');
+  await input.fill(words);
+  await input.press('Enter');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const strip = page.locator('app-tab2-search app-supply-demand-category .tab');
+  await strip.filter({ hasText: category }).click();
+  const index = (await strip.allTextContents()).findIndex((t) => t.trim() === category);
+  await page.locator('app-tab2-search .result-list').nth(index).locator('app-supply-demand-list-option').first().click();
+  await signInByPassword(page);
+  await expect(detailPage(page).locator('.title-box .title')).toBeVisible();
+}
+
+/** Scrolls the detail page to its end, where the comments' load-more fires. */
+export async function scrollDetailToEnd(page: Page): Promise<void> {
+  await detailPage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el) => {
+      const content = el as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      await content.scrollToPoint(0, scroller.scrollHeight, 0);
+    });
+}

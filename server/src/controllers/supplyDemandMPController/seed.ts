@@ -72,7 +72,8 @@ function draft(k: number, now: number): NewListing {
     m: 2 + ((k * 3) % 7),
     f: FIRMS[k % FIRMS.length],
   };
-  const title = fillIn(titles[Math.floor(k / slots.length + k) % titles.length], f);
+  // each later listing of a category takes that category's next title
+  const title = fillIn(titles[Math.floor(k / slots.length) % titles.length], f);
   const coverCount = [1, 0, 1, 2, 0, 1, 0, 1][k % 8];
   const covers = Array.from({ length: coverCount }, (_, j) => cover(100 + k * 2 + j));
   const checkStatus = k % 17 === 5 ? ['00', '01', '02'][k % 3] : '03';
