@@ -1,9 +1,22 @@
 import { ActionSheetController, LoadingController } from '@ionic/angular/standalone';
 import { PagedList } from '../common/paging/paged-list';
 import { readRetCode } from '../services/common/reply-envelope';
-import { CHECK_STATUS_TABS, CheckStatus, ListingStatus, SupplyDemandRecord } from '../services/supply-demand/supply-demand.records';
+import { SupplyDemandRecord } from '../services/supply-demand/supply-demand.records';
 import { ToastService } from '../services/toast/toast.service';
 import { UserRelatedService } from '../services/user-related/user-related.service';
+
+/** The review-state tabs of the own lists, in their order; `type` is sent as `checkStatusType`. */
+export const NAV_LIST: readonly { title: string; type: string }[] = [
+  { title: '全部', type: 'all' },
+  { title: '已发布', type: '03' },
+  { title: '待审核', type: '01' },
+  { title: '草稿', type: '00' },
+  { title: '未通过', type: '02' },
+];
+
+const PUBLISHED = '03';
+const OPEN = '0';
+const COMPLETED = '1';
 
 /** Where the own listings are shown: the own list, or its search (which pins published rows only). */
 export type OwnListPage = 'own' | 'search';
@@ -12,10 +25,10 @@ export type RowOption = '删除' | '置顶' | '已完成';
 
 /** The options a sliding row uncovers, in their order. */
 export function rowOptions(record: Pick<SupplyDemandRecord, 'status' | 'checkStatus'>, page: OwnListPage): RowOption[] {
-  const published = record.checkStatus === CheckStatus.PUBLISHED;
+  const published = record.checkStatus === PUBLISHED;
   const options: RowOption[] = ['删除'];
   if (page === 'own' || published) options.push('置顶');
-  if (published && record.status === ListingStatus.OPEN) options.push('已完成');
+  if (published && record.status === OPEN) options.push('已完成');
   return options;
 }
 
@@ -44,7 +57,7 @@ const loadingOptions = (message: string) => ({ spinner: 'lines-small' as const, 
  * changes that tab's list, and one overtaken by a new search finds its record gone and does nothing.
  */
 export class OwnListings {
-  readonly navList = CHECK_STATUS_TABS;
+  readonly navList = NAV_LIST;
   readonly lists: PagedList<SupplyDemandRecord>[];
   selectNavIndex = 0;
   /** Tabs asked for at least once since the page opened or the last search. */
@@ -57,7 +70,7 @@ export class OwnListings {
   constructor(private readonly deps: OwnListingsDeps) {
     this.lists = this.navList.map((tab) => {
       const list: PagedList<SupplyDemandRecord> = new PagedList<SupplyDemandRecord>({
-        fetch: (page) => this.fetchPage(tab.value, page, list),
+        fetch: (page) => this.fetchPage(tab.type, page, list),
         isEnd: (items) => items.length < deps.pageSize,
         // An empty page is asked for again next time, as new listings may fill it.
         onPage: (items, page) => {
@@ -199,7 +212,7 @@ export class OwnListings {
       void this.deps.toast.presentToast(reply.message || '操作失败', 'top');
       return;
     }
-    list.update((items) => items.map((r) => (r === record ? { ...r, status: ListingStatus.COMPLETED } : r)));
+    list.update((items) => items.map((r) => (r === record ? { ...r, status: COMPLETED } : r)));
     void this.deps.toast.presentToast('已完成', 'top');
   }
 }
