@@ -111,4 +111,16 @@ test.describe('supply search', () => {
     await expect.poll(() => bodies.length).toBe(1);
     expect(bodies[0]).toMatchObject({ firstChannelId: 'sd01', contentStr: '融资' });
   });
+
+  test('a failed search closes its loading overlay and leaves the page usable', async ({ page }) => {
+    let fail = true;
+    await page.route(`**/mbsv${SEARCH}`, (route) => (fail ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
+    await openSearch(page);
+    await searchFor(page, '综合体');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(resultSlide(page, 0).getByText('加载失败，点击重试')).toBeVisible();
+    fail = false;
+    await resultSlide(page, 0).getByText('加载失败，点击重试').click();
+    await expect(resultSlide(page, 0).locator('app-supply-demand-list-option').first()).toBeVisible();
+  });
 });

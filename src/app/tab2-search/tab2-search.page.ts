@@ -143,7 +143,10 @@ export class Tab2SearchPage implements AfterViewInit {
   /** Loads the category in view: its next page, page 1 afresh when `firstPage`. */
   async getSupplyDemandListInfo(control?: CompletableControl, firstPage = false): Promise<void> {
     const tab = this.shownTab();
-    if (!tab) {
+    const phase = tab?.list.phase();
+    // Nothing to send (a load of this category is out, or it has ended): no overlay either.
+    const sends = !!tab && (firstPage || (!tab.list.busy() && (phase !== 'ready' || tab.list.hasMore())));
+    if (!tab || !sends) {
       void control?.target?.complete?.();
       return;
     }

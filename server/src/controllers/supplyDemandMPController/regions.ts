@@ -13,12 +13,12 @@ function hotRegions(): RegionRecord[] {
 }
 
 export function regionRoutes(app: FastifyInstance): void {
-    // The city picker: the region of the current city, the hot cities and the whole tree.
-    post<{ regionId?: string }>(app, '/supplyDemandMPController/getRegionList', { properties: { regionId: S.text(20) } }, (body) => {
-      const current = body.regionId ? findRegion(body.regionId) : undefined;
-      return ok({ gpsRegion: current ? [current] : [], hotRegions: hotRegions(), regions: regionTree() });
-    });
+  // The city picker: the region of the current city, the hot cities and the whole tree.
+  post<{ regionId?: string }>(app, '/supplyDemandMPController/getRegionList', { properties: { regionId: S.text(20) } }, (body) => {
+    const current = body.regionId ? findRegion(body.regionId) : undefined;
+    return ok({ gpsRegion: current ? [current] : [], hotRegions: hotRegions(), regions: regionTree() });
+  });
 
-    // The regions a listing can be released for.
-    post(app, '/supplyDemandMPController/getRegions', {}, () => ok({ regions: regionTree() }));
+  // The regions a listing can be released for.
+  post(app, '/supplyDemandMPController/getRegions', {}, () => ok({ regions: regionTree() }));
 }
