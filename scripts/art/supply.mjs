@@ -39,7 +39,6 @@ export const pictures = [
   icon('eye-icon.png', `<path d="M1.5 8 C3.3 4.6 5.5 3 8 3 C10.5 3 12.7 4.6 14.5 8 C12.7 11.4 10.5 13 8 13 C5.5 13 3.3 11.4 1.5 8 Z" ${stroke(GREY, 1.3)}/><circle cx="8" cy="8" r="2.2" fill="${GREY}"/>`, 16),
   // the tab's header
   icon('release_icon.png', `<circle cx="12" cy="12" r="9.5" ${stroke('#fff', 1.9)}/><path d="M12 7.5 V16.5 M7.5 12 H16.5" ${stroke('#fff', 1.9)}/>`),
-  icon('close-icon.png', `<path d="M6 6 L18 18 M18 6 L6 18" ${stroke('#333', 2)}/>`),
   icon('gray-arrow-icon.png', `<path d="M3 5.5 L8 10.5 L13 5.5 Z" fill="#b0b0b0"/>`, 16),
   icon('red-arrow-icon.png', `<path d="M3 10.5 L8 5.5 L13 10.5 Z" fill="${RED}"/>`, 16),
   icon('white-back-icon.png', `<circle cx="12" cy="12" r="11" fill="#000" fill-opacity=".28"/><path d="M14 6.5 L8.5 12 L14 17.5" ${stroke('#fff', 2.2)}/>`),

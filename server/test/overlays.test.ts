@@ -18,7 +18,7 @@ describe('shield', () => {
     expect((await api(app, '/shieldController/addShield', shield, guestId)).body.retCode).toBe(0);
     expect((await api(app, '/shieldController/addShield', shield, guestId)).body.retCode).toBe(0);
     await api(app, '/shieldController/addShield', { ...shield, type: '03' }, 'u1001');
-    expect(rows('SELECT user_id, object_id, author_id, type FROM shields ORDER BY id')).toEqual([
+    expect(rows('SELECT user_id, object_id, author_id, type FROM shields WHERE object_id = ? ORDER BY id', 'i2001')).toEqual([
       { user_id: guestId, object_id: 'i2001', author_id: 'u1003', type: '0202' },
       { user_id: 'u1001', object_id: 'i2001', author_id: 'u1003', type: '03' },
     ]);

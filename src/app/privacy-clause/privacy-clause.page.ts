@@ -1,10 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { PrivacyClauseTextComponent } from '../common/components/privacy-clause/privacy-clause-text.component';
+import { watchQueryParams } from '../common/route/query-params';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
+/** The privacy policy as a screen of its own, its type evened out to the page's sizes. */
 @Component({
   selector: 'app-privacy-clause',
   templateUrl: './privacy-clause.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './privacy-clause.page.scss',
+  imports: [IonContent, PageHeaderComponent, PrivacyClauseTextComponent],
 })
-export class PrivacyClausePage {}
+export class PrivacyClausePage {
+  private readonly statusBar = inject(SetStatusBarService);
+
+  constructor() {
+    watchQueryParams(() => this.statusBar.whiteBackgroundStatusBar());
+  }
+}

@@ -1,10 +1,107 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ParamMap } from '@angular/router';
+import { IonContent, IonHeader, IonRouterOutlet, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { MaterialListOptionComponent } from '../common/components/material-list-option/material-list-option.component';
+import { sampleMaterials } from '../common/components/material-list-option/material-samples';
+import { watchQueryParams } from '../common/route/query-params';
+import { KeyboardNative } from '../services/native/keyboard.native';
 
+const FOCUS_DELAY_MS = 150;
+
+const HOT_WORDS = ['商业综合体定位', '土地竞拍流程', '招商方案模板', '产业园运营'] as const;
+const HISTORY = ['可行性研究报告', '营销推广方案', '城市更新', '长租公寓', '物业管理制度', '项目融资'] as const;
+
+/** A search over the documents: history and hot words first, then the same four documents. */
 @Component({
   selector: 'app-tab4-search',
   templateUrl: './tab4-search.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './tab4-search.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, FormsModule, FirstCategoryComponent, MaterialListOptionComponent],
 })
-export class Tab4SearchPage {}
+export class Tab4SearchPage implements OnDestroy {
+  searchInputValue = '';
+  readonly hotSearch: readonly { content: string }[] = HOT_WORDS.map((content) => ({ content }));
+  readonly searchPlaceholderTitle = this.hotSearch[0].content;
+  historyList: { content: string }[] = HISTORY.map((content) => ({ content }));
+  isDeleteAction = false;
+  isShowSearchResult = false;
+  readonly supplyDemandList: readonly { title: string }[] = [
+    '推荐', '调研策划', '项目定位', '规划设计', '营销策划', '招商运营', '建筑工程', '主题地产', '研究报告', '企业管理', '其他',
+  ].map((title) => ({ title }));
+  selectModuleIndex = 0;
+  readonly list = sampleMaterials();
+
+  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+
+  private readonly nav = inject(NavController);
+  private readonly keyboard = inject(KeyboardNative);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    watchQueryParams((params) => this.readParams(params), ['searchContent']);
+  }
+
+  private readParams(params: ParamMap): void {
+    const text = params.get('searchContent') ?? '';
+    if (text !== '') {
+      this.searchInputValue = text;
+      this.getSearchResult();
+    }
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => this.searchInput?.nativeElement.focus(), FOCUS_DELAY_MS);
+  }
+
+  keyUpEvent(event: KeyboardEvent): void {
+    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
+  }
+
+  searchFun(): void {
+    this.getSearchResult();
+  }
+
+  searchInfo(text: string): void {
+    this.searchInputValue = text;
+    this.getSearchResult();
+  }
+
+  /** The results are the same four documents, whatever was typed. */
+  getSearchResult(): void {
+    this.keyboard.hide();
+    this.isShowSearchResult = true;
+  }
+
+  cancelBtn(): void {
+    this.searchInputValue = '';
+    if (this.isShowSearchResult) this.isShowSearchResult = false;
+    else if (this.outlet?.canGoBack()) void this.nav.back({ animated: false });
+    // opened by its address alone: nothing to pop, so leave for the home tab
+    else void this.nav.navigateRoot('/app/tabs/tab1', { animated: false });
+  }
+
+  getFirstModuleIndex(index: number): void {
+    this.selectModuleIndex = index;
+  }
+
+  openDeleteBtn(): void {
+    this.isDeleteAction = true;
+  }
+
+  deleteHistoryBtn(index: number): void {
+    this.historyList = this.historyList.filter((_, i) => i !== index);
+  }
+
+  deleteAllHistoryInfo(): void {
+    this.historyList = [];
+  }
+
+  deleteConfirm(): void {
+    this.isDeleteAction = false;
+  }
+
+  ngOnDestroy(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+  }
+}

@@ -1,10 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { UserProtocolTextComponent } from '../common/components/user-protocol/user-protocol-text.component';
+import { watchQueryParams } from '../common/route/query-params';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
+/** The user agreement as a screen of its own, every run at the page's one size. */
 @Component({
   selector: 'app-user-protocol',
   templateUrl: './user-protocol.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './user-protocol.page.scss',
+  imports: [IonContent, PageHeaderComponent, UserProtocolTextComponent],
 })
-export class UserProtocolPage {}
+export class UserProtocolPage {
+  private readonly statusBar = inject(SetStatusBarService);
+
+  constructor() {
+    watchQueryParams(() => this.statusBar.whiteBackgroundStatusBar());
+  }
+}

@@ -25,6 +25,8 @@ describe('text filters', () => {
       ['an event handler', '<img src="/a.png" onerror="window.pwned=1">', /onerror/i],
       ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', /javascript:/i],
       ['an iframe', '<iframe src="https://evil.test"></iframe>', /iframe/i],
+      ['a form with its fields', '<form action="https://evil.test"><input name="mobile"><textarea></textarea><select></select><button>提交</button></form>', /<(form|input|textarea|select|button)/i],
+      ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">点我</a>', /data:/i],
     ])('removes %s', (_name, html, forbidden) => {
       expect(sanitizeServerHtml(html)).not.toMatch(forbidden);
     });

@@ -1,3 +1,4 @@
+import { businessSettings } from '../../../environments/business-settings';
 import { environment } from '../../../environments/environment';
 
 function origin(): string {
@@ -17,4 +18,12 @@ export const Constants = {
   QQ_APP_ID: environment.qqAppId,
   /** Customer service, dialled for a listing whose contacts are not public. */
   HOTLINE: environment.hotline,
+  DOCUMENTSITE: businessSettings.documentSite,
+  CREATORSITE: businessSettings.creatorSite,
+  SERVICE_HOTLINE: businessSettings.serviceHotline,
+  SERVICE_HOTLINE_TEXT: businessSettings.serviceHotlineText,
+  OFFICE_HOTLINE: businessSettings.officeHotline,
+  OFFICE_HOTLINE_TEXT: businessSettings.officeHotlineText,
+  BUSINESS_CONTACTS: businessSettings.businessContacts,
+  MASKED_MOBILE: businessSettings.maskedMobile,
 } as const;

@@ -86,7 +86,7 @@ export interface FollowRecord {
 /** One blocked user. */
 export interface BlacklistRecord {
   id: string;
-  user: { userName?: string; authorizationInfo?: string; image?: string };
+  user?: { userName?: string; authorizationInfo?: string; image?: string };
   /** Kept by the client only: still blocked. */
   isRelieve?: boolean;
 }

@@ -11,7 +11,11 @@ import { chevronBack } from 'ionicons/icons';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="back-button" aria-label="返回" (click)="back()">
-            <ion-icon slot="icon-only" name="chevron-back" />
+            @if (backImage) {
+              <img class="back-image" slot="icon-only" [src]="backImage" alt="" width="22" height="22" />
+            } @else {
+              <ion-icon slot="icon-only" name="chevron-back" />
+            }
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
@@ -23,6 +27,8 @@ import { chevronBack } from 'ionicons/icons';
 })
 export class PageHeaderComponent {
   @Input() title = '';
+  /** A picture for the back arrow instead of the icon font's chevron. */
+  @Input() backImage = '';
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 

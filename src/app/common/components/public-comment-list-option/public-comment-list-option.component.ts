@@ -49,7 +49,8 @@ export class PublicCommentListOptionComponent {
 
   async openCommentModal(): Promise<void> {
     const comment = this.commentObj;
-    if (!comment || this.opening) return;
+    // A comment without an id (fixed demonstration content) has no replies to open.
+    if (!comment?.commentId || this.opening) return;
     this.opening = true;
     try {
       const { CommentListPageComponent } = await import('../comment-list-page/comment-list-page.component');

@@ -1,0 +1,34 @@
+import { post, requireUser } from '../api.js';
+import type { ControllerModule } from '../context.js';
+import { ok } from '../envelope.js';
+
+/** Calls placed to the advertising hot lines, counted per dialled number. */
+const callHelpLine: ControllerModule = {
+  name: 'callHelpLine',
+  schema: `
+CREATE TABLE IF NOT EXISTS help_line_calls (
+  line_phone TEXT PRIMARY KEY,
+  call_count INTEGER NOT NULL DEFAULT 0,
+  last_called_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
+);
+`,
+  routes(app, ctx) {
+    post<{ linePhone: string }>(
+      app,
+      '/callHelpLine/addOne',
+      { required: ['linePhone'], properties: { linePhone: { type: 'string', pattern: '^[0-9]{3,20}$' } } },
+      (body, req) => {
+        requireUser(ctx.currentUserId(req));
+        ctx.db
+          .prepare(
+            `INSERT INTO help_line_calls (line_phone, call_count) VALUES (?, 1)
+             ON CONFLICT (line_phone) DO UPDATE SET call_count = call_count + 1, last_called_at = datetime('now', 'localtime')`,
+          )
+          .run(body.linePhone);
+        return ok({});
+      },
+    );
+  },
+};
+
+export default callHelpLine;
