@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openShell, tapTab, test } from './support/fixtures';
-import { apiAs, emptyDraft, openInApp, openOwnTab, openReleaseCategory, shot, signInByPassword, toast, watchToken } from './support/release';
+import { apiAs, emptyDraft, openInApp, openOwnTab, openReleaseCategory, publishedListing, shot, signInByPassword, toast, watchToken } from './support/release';
 import { openSignedInDevice, recordRequests } from './support/sign-in';
 
 const own = (page: Page) => page.locator('app-mine-supply-demand');
@@ -26,6 +26,7 @@ async function slideOpen(page: Page, row: ReturnType<typeof rows>): Promise<void
 
 test.describe('own listings', () => {
   test('drafts: an empty one is kept with its empty fields, a fourth is refused and the form stays', async ({ page }) => {
+    test.slow();
     const token = watchToken(page);
     const inserts = recordRequests(page, '/supplyDemandMPController/insertSuppleDemand');
     await openReleaseCategory(page);
@@ -104,10 +105,12 @@ test.describe('own listings', () => {
   });
 
   test('completes, pins and deletes by slid rows, and only a success changes the row', async ({ page }) => {
-    await signInMember(page, '13600136000');
+    test.slow();
+    const token = watchToken(page);
+    await openReleaseCategory(page);
+    const title = '成都高新区标准厂房出租，手续齐全';
+    await publishedListing(page, token(), title);
     await openOwnTab(page, '已发布');
-    const openRow = rows(page).filter({ has: page.locator('.opt-done') }).first();
-    const title = (await openRow.locator('app-public-title-box-by-list').innerText()).trim();
     const row = rows(page).filter({ hasText: title });
     await slideOpen(page, row);
     await shot(page, '/tmp/own-slid.png');

@@ -15,6 +15,8 @@ async function chooseFactorySupply(page: Page): Promise<void> {
 }
 
 test.describe('publishing a listing', () => {
+  // one long flow through every picker and editor
+  test.slow();
   test('publishes end to end: pickers, both editors with a photo, cover, the SMS code, then "待审核"', async ({ page }) => {
     const inserts = recordRequests(page, '/supplyDemandMPController/insertSuppleDemand');
     await openReleaseCategory(page);

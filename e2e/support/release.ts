@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, tapTab } from './fixtures';
@@ -113,4 +114,33 @@ export async function openOwnTab(page: Page, label: string): Promise<void> {
   await expect(own.locator('.title')).toHaveText('我的供求');
   await own.locator('.state-tab', { hasText: label }).click();
   await expect(own.locator('.state-tab.active')).toHaveText(label);
+}
+
+/**
+ * A listing of the signed-in member, sent for review with a code of the SMS log and then published by
+ * the reviewer script on the stand-in's database. It lies in Chengdu, away from the lists other
+ * tests read in Shanghai.
+ */
+export async function publishedListing(page: Page, token: string, title: string): Promise<string> {
+  const mobile = freshMobile();
+  expect((await apiAs(page, token, '/userInfo/getShortMessage', { mobile })).retCode).toBe(0);
+  const reply = await apiAs(page, token, '/supplyDemandMPController/insertSuppleDemand', {
+    ...emptyDraft(),
+    title,
+    contact: '钱女士',
+    mobile,
+    address: '成都市高新区天府大道100号',
+    profile: JSON.stringify([{ tempKey: '面积', tempValue: '3000㎡' }]),
+    content: '<p>高新区标准厂房，手续齐全。</p>',
+    regionIds: ['510100'],
+    projectTypeIds: ['pt03'],
+    expDate: '2027-12-31',
+    isSave: false,
+    isRelease: true,
+    verifyCode: await readSmsCode(mobile),
+  });
+  expect(reply.retCode).toBe(0);
+  const dbPath = path.join(process.env['E2E_DATA_DIR'] ?? '', 'vendramor.db');
+  execFileSync('npx', ['tsx', 'scripts/review-listing.ts', reply.data.sdId, 'publish'], { env: { ...process.env, DB_PATH: dbPath }, stdio: 'pipe' });
+  return reply.data.sdId;
 }
