@@ -1,10 +1,124 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
+import { exhibitionTags } from '../common/components/exhibition-list-option/exhibition-card';
+import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';
+import { watchQueryParams } from '../common/route/query-params';
+import { isSuccess } from '../services/common/reply-envelope';
+import { ExhibitionDetailRecord } from '../services/exhibition/exhibition.records';
+import { ExhibitionService } from '../services/exhibition/exhibition.service';
+import { FileRecord } from '../services/fileUpload/file-record';
+import { DiallerNative } from '../services/native/dialler.native';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
+import { AppointmentComponent } from './appointment/appointment.component';
+import { isFlagSet } from './appointment/booking-checks';
+import { coverOf } from './cover-rule';
+import { VideoPlayerComponent } from './video-player/video-player.component';
 
+const LATE_ID_MS = 300;
+
+/** One exhibition: its cover, the booking form when it takes bookings, its information, booking and call. */
 @Component({
   selector: 'app-exhibition-detail',
   templateUrl: './exhibition-detail.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './exhibition-detail.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, SafeHtmlPipe, VideoPlayerComponent, AppointmentComponent],
+  // The booking form's countdown ticks outside any input change, so the page is checked as a whole.
 })
-export class ExhibitionDetailPage {}
+export class ExhibitionDetailPage implements OnDestroy {
+  exhibitionId = '';
+  readonly exhibitionDetail = signal<ExhibitionDetailRecord | null>(null);
+  readonly coverList = signal<FileRecord[]>([]);
+
+  readonly cover = computed(() => coverOf(this.coverList()));
+  readonly takesBookings = computed(() => isFlagSet(this.exhibitionDetail()?.hasAppointment));
+  readonly bookingLabel = computed(() => this.exhibitionDetail()?.btnText2 || '预约报名');
+  readonly tags = computed(() => exhibitionTags(this.exhibitionDetail()?.orientation));
+  readonly dates = computed(() => {
+    const d = this.exhibitionDetail();
+    if (!d?.startDateStr) return '';
+    return d.endDateStr && d.endDateStr !== d.startDateStr ? `${d.startDateStr} 至 ${d.endDateStr}` : d.startDateStr;
+  });
+
+  readonly content = viewChild(IonContent);
+  readonly appointmentBox = viewChild<ElementRef<HTMLElement>>('appointmentBox');
+
+  private readonly exhibitions = inject(ExhibitionService);
+  private readonly dialler = inject(DiallerNative);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Bumped per opening, so the reply for an exhibition left behind is dropped. */
+  private generation = 0;
+
+  constructor() {
+    const statusBar = inject(SetStatusBarService);
+    watchQueryParams((params) => {
+      statusBar.whiteBackgroundStatusBar();
+      const id = params.get('exhibitionId') ?? '';
+      const reopened = this.generation > 0;
+      this.exhibitionId = id;
+      this.generation++;
+      if (reopened) {
+        this.exhibitionDetail.set(null);
+        this.coverList.set([]);
+        void this.content()?.scrollToTop(0);
+      }
+      if (this.timer) clearTimeout(this.timer);
+      if (id) void this.getExhibitionDetail();
+      else this.timer = setTimeout(() => void this.getExhibitionDetail(), LATE_ID_MS);
+    });
+  }
+
+  ngOnDestroy(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  async getExhibitionDetail(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const reply = await this.exhibitions.fetchExhibithionDetail({ exhibitionId: this.exhibitionId });
+      const record = reply.data?.details?.[0];
+      if (generation !== this.generation || !isSuccess(reply) || !record || typeof record !== 'object') return;
+      this.exhibitionDetail.set(record);
+      this.coverList.set(Array.isArray(record.coverList) ? record.coverList : []);
+    } catch {
+      // the header stays alone
+    }
+  }
+
+  /** Brings the booking form to the top of the content, wherever the content is scrolled to. */
+  async goToAppointment(): Promise<void> {
+    const box = this.appointmentBox()?.nativeElement;
+    const content = this.content();
+    if (!this.takesBookings() || !box || !content) return;
+    const scroller = await content.getScrollElement();
+    const top = scroller.scrollTop + box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    await content.scrollToPoint(0, top, 300);
+  }
+
+  async callPhoneNum(): Promise<void> {
+    const record = this.exhibitionDetail();
+    if (!record) return;
+    if ((await this.dialler.call(record.linephone ?? '')) === 'placed') void this.recordHotTelephoneCount(record);
+  }
+
+  async recordHotTelephoneCount(record: ExhibitionDetailRecord): Promise<void> {
+    try {
+      await this.exhibitions.insertCallNumberCount({ objectId: record.exhibitionId, objectType: record.exhibitionType, mobile: '' });
+    } catch {
+      // not counted: nothing to say
+    }
+  }
+
+  /** The share sheet needs the loaded record; before it arrives the icon does nothing. */
+  shareBtn(): void {
+    const record = this.exhibitionDetail();
+    if (!record) return;
+    void openShareSheet(this.modals, { obj: record, type: 'exhibition' });
+  }
+
+  goBack(): void {
+    void this.nav.back({ animated: false });
+  }
+}

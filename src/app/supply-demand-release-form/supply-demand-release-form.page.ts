@@ -107,10 +107,7 @@ export class SupplyDemandReleaseFormPage implements OnDestroy {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
-  readonly sender = new SmsCodeSender(inject(PublicService), this.toast, {
-    idleLabel: '获取验证码',
-    onSent: () => void this.hints.successMessageBox('已发送'),
-  });
+  readonly sender = new SmsCodeSender(inject(PublicService), this.toast, '获取验证码');
   private backButton: Subscription | null = null;
   private destroyed = false;
   /** Replies of a load made for earlier query parameters are dropped. */
@@ -305,9 +302,9 @@ export class SupplyDemandReleaseFormPage implements OnDestroy {
     return isValidMobile(this.mobile);
   }
 
-  getPhoneCode(): void {
+  async getPhoneCode(): Promise<void> {
     if (!this.sender.isAllowSendCode || !this.checkPhone()) return;
-    void this.sender.send(this.mobile);
+    if (await this.sender.send(this.mobile)) void this.hints.successMessageBox('已发送');
   }
 
   async openMaterialRegionModal(): Promise<void> {

@@ -1,9 +1,213 @@
-import { Component } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular/standalone';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
+import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { CompletableControl } from '../common/paging/paged-list';
+import { watchQueryParams } from '../common/route/query-params';
+import { isSuccess } from '../services/common/reply-envelope';
+import {
+  EXHIBITIONS_MODULE,
+  ExhibitionChannel,
+  exhibitionChannels,
+  exhibitionNodesRequest,
+  nodePagesOf,
+} from '../services/exhibition/exhibition-channels';
+import { ExhibitionService } from '../services/exhibition/exhibition.service';
+import { HotSearchRecord } from '../services/information/information.records';
+import { InformationService } from '../services/information/information.service';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
+import { ChannelNodeRecord } from '../services/supply-demand/supply-demand.records';
+import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
+import { ChannelSlides } from './channel-slides';
 
+const ICON_PAGE_SIZE = 10;
+const DEFAULT_HEADER_HEIGHT = 60;
+
+/** The exhibitions tab: hot words, category icons, and one list of exhibitions per channel. */
 @Component({
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './tab4.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, SupplyDemandCategoryComponent, ListStateComponent, ExhibitionListOptionComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Tab4Page {}
+export class Tab4Page implements AfterViewInit, OnDestroy {
+  readonly hotSearchObj = signal<HotSearchRecord[]>([]);
+  readonly categoryList = signal<ChannelNodeRecord[][]>([]);
+  readonly exhibitionList = signal<ExhibitionChannel[]>([]);
+  readonly selectModuleIndex = signal(0);
+  readonly headerHeight = signal(DEFAULT_HEADER_HEIGHT);
+  readonly contentHeight = signal(0);
+  readonly isShowExhibitionCategory = signal(false);
+  readonly iconPage = signal(0);
+  /** Off after a short page the trigger asked for; only a strip tap turns it on again. */
+  readonly triggerOn = signal(true);
+  readonly slidesHeight = signal<number | null>(null);
+  readonly slideWidth = signal(0);
+
+  readonly channelNodes = computed(() => this.exhibitionList().map((c) => c.node));
+  readonly current = computed(() => this.exhibitionList()[this.selectModuleIndex()] ?? null);
+  readonly triggerDisabled = computed(() => !this.triggerOn() || !(this.current()?.list.hasMore() ?? false));
+  readonly slideMinHeight = computed(() => Math.max(0, this.contentHeight() - this.headerHeight() + 10));
+
+  readonly slides = new ChannelSlides(
+    () => this.exhibitionList().length,
+    () => this.selectModuleIndex(),
+    () => this.slideWidth(),
+    (index) => this.slideTransitionHandler(index),
+  );
+
+  readonly pageHeader = viewChild('pageHeader', { read: ElementRef });
+  readonly contentEl = viewChild(IonContent, { read: ElementRef });
+  readonly firstCategoryBox = viewChild<ElementRef<HTMLElement>>('firstCategoryBox');
+  readonly appFirstCategory = viewChild<SupplyDemandCategoryComponent>('appFirstCategory');
+  readonly appSupplyDemandCategory = viewChild<SupplyDemandCategoryComponent>('appSupplyDemandCategory');
+  readonly slideInformation = viewChild<ElementRef<HTMLElement>>('slideInformation');
+  readonly iconSlides = viewChild<ElementRef<HTMLElement>>('iconSlides');
+  readonly slideElements = viewChildren<ElementRef<HTMLElement>>('channelSlide');
+
+  private readonly nav = inject(NavController);
+  private readonly information = inject(InformationService);
+  private readonly supplyDemand = inject(SupplyDemandService);
+  private readonly exhibitions = inject(ExhibitionService);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly resize = () => this.measureBoxes();
+
+  constructor() {
+    const statusBar = inject(SetStatusBarService);
+    watchQueryParams(() => statusBar.whiteBackgroundStatusBar());
+    void this.getHotSearchList();
+    void this.getAllCategoryListByPageSize();
+    void this.getAllCategoryList();
+  }
+
+  ngAfterViewInit(): void {
+    this.later(100, () => {
+      const h = (this.pageHeader()?.nativeElement as HTMLElement | undefined)?.offsetHeight;
+      if (h) this.headerHeight.set(h);
+    });
+    this.measureBoxes();
+    window.addEventListener('resize', this.resize);
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+    window.removeEventListener('resize', this.resize);
+  }
+
+  async getHotSearchList(): Promise<void> {
+    try {
+      const reply = await this.information.fetchHotSearchList({ moduleId: EXHIBITIONS_MODULE });
+      const words = reply.data?.data;
+      if (isSuccess(reply) && Array.isArray(words)) this.hotSearchObj.set(words.filter((w) => typeof w?.content === 'string'));
+    } catch {
+      // no hot words
+    }
+  }
+
+  async getAllCategoryListByPageSize(): Promise<void> {
+    try {
+      const reply = await this.supplyDemand.fetchSupplyDemandCategoryList(exhibitionNodesRequest('11', ICON_PAGE_SIZE));
+      this.categoryList.set(nodePagesOf(reply).filter((page) => page.length > 0));
+    } catch {
+      // no icons
+    }
+  }
+
+  async getAllCategoryList(): Promise<void> {
+    let nodes: ChannelNodeRecord[];
+    try {
+      nodes = nodePagesOf(await this.supplyDemand.fetchSupplyDemandCategoryList(exhibitionNodesRequest(null)))[0] ?? [];
+    } catch {
+      return;
+    }
+    this.exhibitionList.set(exhibitionChannels(nodes, this.exhibitions, () => '', () => this.later(200, () => this.measureSlides())));
+    this.measureBoxes();
+    if (nodes.length > 0) void this.getExhibitionListInfo();
+  }
+
+  /** Next page of the selected channel; the reply lands on that channel whichever is selected by then. */
+  async getExhibitionListInfo(event?: CompletableControl): Promise<void> {
+    const channel = this.current();
+    if (!channel) {
+      void event?.target?.complete?.();
+      return;
+    }
+    await channel.list.loadNext(event);
+    if (event && !channel.list.busy() && !channel.list.hasMore()) this.triggerOn.set(false);
+  }
+
+  selectChannelSlide(index: number, event?: CompletableControl): void {
+    this.selectModuleIndex.set(index);
+    this.measureSlides();
+    void this.getExhibitionListInfo(event);
+    this.appFirstCategory()?.navTransitionAction(index);
+    this.appSupplyDemandCategory()?.navTransitionAction(index);
+  }
+
+  /** A transition of the channel slides ended on `index` (a swipe, its spring back, or a strip tap). */
+  slideTransitionHandler(index: number): void {
+    this.selectChannelSlide(index);
+  }
+
+  getFirstModuleIndex(index: number): void {
+    this.triggerOn.set(true);
+    if (index === this.selectModuleIndex()) return;
+    this.slideTransitionHandler(index);
+  }
+
+  loadData(event: CompletableControl): void {
+    this.selectChannelSlide(this.selectModuleIndex(), event);
+  }
+
+  contentScrollEvent(event: CustomEvent<{ scrollTop: number }>): void {
+    const box = this.firstCategoryBox()?.nativeElement;
+    if (!box) return;
+    this.isShowExhibitionCategory.set(box.offsetTop <= event.detail.scrollTop);
+  }
+
+  goToSearch(): void {
+    void this.nav.navigateForward('/exhibition-search', { animated: false });
+  }
+
+  jumpExhibitionList(event: Event, pageIndex: number, tileIndex: number): void {
+    event.stopPropagation();
+    event.preventDefault();
+    const node = this.categoryList()[pageIndex]?.[tileIndex];
+    if (!node) return;
+    void this.nav.navigateForward('/exhibition-list', { animated: false, queryParams: { channelId: node.channelId, channelName: node.channelName } });
+  }
+
+  iconScroll(): void {
+    const el = this.iconSlides()?.nativeElement;
+    if (el && el.clientWidth) this.iconPage.set(Math.round(el.scrollLeft / el.clientWidth));
+  }
+
+  showIconPage(index: number): void {
+    const el = this.iconSlides()?.nativeElement;
+    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    this.iconPage.set(index);
+  }
+
+  /** The slide container takes the height of the slide in view. */
+  measureSlides(): void {
+    const slide = this.slideElements()[this.selectModuleIndex()]?.nativeElement;
+    this.slidesHeight.set(slide ? slide.offsetHeight : null);
+  }
+
+  private measureBoxes(): void {
+    const content = this.contentEl()?.nativeElement as HTMLElement | undefined;
+    if (content?.offsetHeight) this.contentHeight.set(content.offsetHeight);
+    const row = this.slideInformation()?.nativeElement;
+    if (row?.offsetWidth) this.slideWidth.set(row.offsetWidth);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+}

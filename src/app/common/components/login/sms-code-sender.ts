@@ -7,13 +7,6 @@ export const COUNTDOWN_SECONDS = 60;
 export const SMS_TOO_OFTEN_TEXT = '验证码连续发送次数过多，请稍后再试！';
 export const SMS_FAILED_TEXT = '验证码发送失败，请稍后重试';
 
-export interface SmsCodeSenderOptions {
-  /** The label of the idle button (a sign-in form says "发送验证码"). */
-  idleLabel?: string;
-  /** Told once a code was sent, before the countdown starts. */
-  onSent?: () => void;
-}
-
 /**
  * The send-code button of a sign-in form: blocked while its request is out and while its
  * 60 s countdown runs, one countdown at a time.
@@ -23,28 +16,26 @@ export class SmsCodeSender {
   loseTime = COUNTDOWN_SECONDS;
   isAllowSendCode = true;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly idleLabel: string;
 
   constructor(
     private readonly publicService: PublicService,
     private readonly toast: ToastService,
-    private readonly options: SmsCodeSenderOptions = {},
+    /** The button's resting label. */
+    private readonly label = SEND_CODE_LABEL,
   ) {
-    this.idleLabel = options.idleLabel ?? SEND_CODE_LABEL;
-    this.sendCodeMessage = this.idleLabel;
+    this.sendCodeMessage = label;
   }
 
-  /** Requests a code for a number already checked; a tap while blocked sends nothing. */
-  async send(mobile: string): Promise<void> {
-    if (!this.isAllowSendCode) return;
+  /** Requests a code for a number already checked; a tap while blocked sends nothing. True once sent. */
+  async send(mobile: string): Promise<boolean> {
+    if (!this.isAllowSendCode) return false;
     this.isAllowSendCode = false;
     try {
       const reply = await this.publicService.sendPhoneCode({ mobile });
       const code = readRetCode(reply);
       if (code === 0) {
-        this.options.onSent?.();
         this.startCountdown();
-        return;
+        return true;
       }
       this.isAllowSendCode = true;
       void this.toast.presentToast(code === ResultCode.SMS_TOO_OFTEN ? SMS_TOO_OFTEN_TEXT : SMS_FAILED_TEXT);
@@ -52,6 +43,7 @@ export class SmsCodeSender {
       // No connection: the button is free again, nothing to say.
       this.isAllowSendCode = true;
     }
+    return false;
   }
 
   dispose(): void {
@@ -68,7 +60,7 @@ export class SmsCodeSender {
         return;
       }
       this.dispose();
-      this.sendCodeMessage = this.idleLabel;
+      this.sendCodeMessage = this.label;
       this.loseTime = COUNTDOWN_SECONDS;
       this.isAllowSendCode = true;
     }, 1000);

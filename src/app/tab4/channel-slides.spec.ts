@@ -1,0 +1,44 @@
+import { signal } from '@angular/core';
+import { describe, expect, it } from 'vitest';
+import { ChannelSlides } from './channel-slides';
+
+const WIDTH = 375;
+
+function touches(x: number, y = 100) {
+  const t = { clientX: x, clientY: y };
+  return { touches: [t], changedTouches: [t] } as unknown as TouchEvent;
+}
+
+/** A finger from x 200 moving by (dx, dy) on slide `at` of `count`; gives the transitions asked for. */
+function swipe(at: number, count: number, dx: number, dy = 0) {
+  const index = signal(at);
+  const moves: number[] = [];
+  const offsets: number[] = [];
+  const slides = new ChannelSlides(() => count, index, () => WIDTH, (i) => moves.push(i));
+  slides.touchStart(touches(200));
+  slides.touchMove(touches(200 + dx / 2, 100 + dy / 2));
+  slides.touchMove(touches(200 + dx, 100 + dy));
+  offsets.push(slides.offset());
+  slides.touchEnd(touches(200 + dx, 100 + dy));
+  offsets.push(slides.offset());
+  return { moves, offsets };
+}
+
+describe('ChannelSlides', () => {
+  it.each<[string, number, number, number, number, number[]]>([
+    ['a long swipe left moves to the next slide', 1, 3, -120, 0, [2]],
+    ['a long swipe right moves to the previous slide', 1, 3, 120, 0, [0]],
+    ['a short swipe springs back to the same slide', 1, 3, -30, 0, [1]],
+    ['a swipe past the last slide springs back', 2, 3, -120, 0, [2]],
+    ['a swipe past the first slide springs back', 0, 3, 120, 0, [0]],
+    ['a vertical scroll is no transition', 1, 3, 20, 200, []],
+    ['a tap is no transition', 1, 3, 2, 1, []],
+  ])('%s', (_name, at, count, dx, dy, moves) => {
+    expect(swipe(at, count, dx, dy).moves).toEqual(moves);
+  });
+
+  it('follows the finger, but not past the ends, and rests on the slide afterwards', () => {
+    expect(swipe(1, 3, -100).offsets).toEqual([-WIDTH - 100, -WIDTH]);
+    expect(swipe(0, 3, 100).offsets).toEqual([0, 0]);
+  });
+});
