@@ -1,10 +1,117 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  ActionSheetController,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonSearchbar,
+  IonToolbar,
+  LoadingController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { OwnListings, rowOptions } from '../mine-supply-demand/own-listings';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
+import { ToastService } from '../services/toast/toast.service';
+import { UserRelatedService } from '../services/user-related/user-related.service';
 
+export const SEARCH_PAGE_SIZE = 6;
+const ENTER = 13;
+
+/** A search within the user's own listings, by the same five review-state tabs. */
 @Component({
   selector: 'app-mine-supply-demand-search-page',
   templateUrl: './mine-supply-demand-search-page.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './mine-supply-demand-search-page.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSearchbar,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    FormsModule,
+    ListStateComponent,
+    SupplyDemandListOptionComponent,
+  ],
 })
-export class MineSupplyDemandSearchPagePage {}
+export class MineSupplyDemandSearchPagePage implements AfterViewInit {
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonSearchbar) searchBar?: IonSearchbar;
+
+  contentStr = '';
+  isAllowSearch = false;
+  isShowResult = false;
+
+  private readonly statusBar = inject(SetStatusBarService);
+  private readonly nav = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  readonly own = new OwnListings({
+    userRelated: inject(UserRelatedService),
+    toast: inject(ToastService),
+    actionSheets: inject(ActionSheetController),
+    loading: this.loadingCtrl,
+    pageSize: SEARCH_PAGE_SIZE,
+    contentStr: () => this.contentStr,
+    firstPageWrap: (request) => this.underOverlay(request),
+  });
+  readonly rowOptions = rowOptions;
+
+  ionViewWillEnter(): void {
+    this.statusBar.whiteBackgroundStatusBar();
+  }
+
+  ngAfterViewInit(): void {
+    setTimeout(() => void this.searchBar?.setFocus(), 0);
+  }
+
+  searchBarClearEvent(): void {
+    this.isShowResult = false;
+  }
+
+  searchBarChangeEvent(value: string | null | undefined): void {
+    this.contentStr = value ?? '';
+    this.isAllowSearch = this.contentStr !== '';
+  }
+
+  searchBtn(): void {
+    if (!this.isAllowSearch) return;
+    void this.own.restart();
+  }
+
+  keyUpEvent(event: KeyboardEvent): void {
+    if (event.keyCode === ENTER || event.key === 'Enter') this.searchBtn();
+  }
+
+  selectNav(index: number): void {
+    if (this.own.selectNav(index)) void this.content?.scrollToTop(0);
+  }
+
+  goBack(): void {
+    void this.nav.back({ animated: false });
+  }
+
+  /** A search or a tab chosen waits under the loading overlay; a reply shows the results. */
+  private async underOverlay<T>(request: () => Promise<T>): Promise<T> {
+    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
+    await loading.present();
+    try {
+      const reply = await request();
+      this.isShowResult = true;
+      return reply;
+    } finally {
+      void loading.dismiss();
+    }
+  }
+}

@@ -1,10 +1,78 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { Component, ViewChild, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonToolbar,
+  LoadingController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
+import { ToastService } from '../services/toast/toast.service';
+import { UserRelatedService } from '../services/user-related/user-related.service';
+import { OwnListings, rowOptions } from './own-listings';
 
+export const OWN_PAGE_SIZE = 8;
+
+/** The user's own listings in five review-state tabs; a row slides open to delete, pin or complete. */
 @Component({
   selector: 'app-mine-supply-demand',
   templateUrl: './mine-supply-demand.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './mine-supply-demand.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListStateComponent,
+    SupplyDemandListOptionComponent,
+  ],
 })
-export class MineSupplyDemandPage {}
+export class MineSupplyDemandPage {
+  @ViewChild(IonContent) content?: IonContent;
+
+  private readonly statusBar = inject(SetStatusBarService);
+  private readonly nav = inject(NavController);
+  readonly own = new OwnListings({
+    userRelated: inject(UserRelatedService),
+    toast: inject(ToastService),
+    actionSheets: inject(ActionSheetController),
+    loading: inject(LoadingController),
+    pageSize: OWN_PAGE_SIZE,
+    contentStr: () => '',
+  });
+  readonly rowOptions = rowOptions;
+
+  constructor() {
+    void this.own.open(0);
+  }
+
+  ionViewWillEnter(): void {
+    this.statusBar.whiteBackgroundStatusBar();
+  }
+
+  selectNav(index: number): void {
+    if (this.own.selectNav(index)) void this.content?.scrollToTop(0);
+  }
+
+  searchBtn(): void {
+    void this.nav.navigateForward('/mine-supply-demand-search-page', { animated: false });
+  }
+
+  goBack(): void {
+    void this.nav.back({ animated: false });
+  }
+}

@@ -3,6 +3,7 @@ import type { ControllerModule } from '../../context.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
 import { conditionsFor } from './conditions.js';
 import { detailOf, relatedListings } from './detail.js';
+import { editLoadRoutes } from './editLoad.js';
 import { findListing } from '../supplyDemandMPController/listings.js';
 
 const sdIdBody = { required: ['sdId'], properties: { sdId: { ...S.text(64), minLength: 1 } } };
@@ -34,6 +35,8 @@ const supplyDemandDetail: ControllerModule = {
       if (!result.changes) throw new ApiError(Codes.NOT_FOUND, '信息不存在或已下线');
       return ok({});
     });
+
+    editLoadRoutes(app, ctx);
   },
 };
 

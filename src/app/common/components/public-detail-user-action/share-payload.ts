@@ -38,7 +38,7 @@ export interface ShareableRecord {
 const DESCRIPTION_LENGTH = 30;
 
 /** Reads markup as inert text: a parsed document runs no script and loads no picture. */
-function decodeEntities(text: string): string {
+export function decodeEntities(text: string): string {
   // A "<" left without its ">" is plain text, not the start of a tag.
   const markup = text.replace(/</g, '&lt;');
   return new DOMParser().parseFromString(markup, 'text/html').documentElement.textContent ?? '';

@@ -64,6 +64,7 @@ export class SupplyDemandListOptionComponent {
       void this.nav.navigateForward('/supply-demand-release-form', { queryParams: { sdId: record.infoId }, replaceUrl: true, animated: false });
       return;
     }
-    void this.nav.navigateForward('/supply-demand-detail', { queryParams: { sdId: record.sdId }, animated: false });
+    // Own entries are keyed by `infoId` and may come without `sdId`.
+    void this.nav.navigateForward('/supply-demand-detail', { queryParams: { sdId: record.sdId || record.infoId }, animated: false });
   }
 }

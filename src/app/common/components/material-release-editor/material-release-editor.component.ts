@@ -1,0 +1,108 @@
+import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { cameraOutline, chevronBack, chevronDownOutline, imageOutline } from 'ionicons/icons';
+import { ContentChange, QuillEditorComponent } from 'ngx-quill';
+import Quill from 'quill';
+import { CameraService } from '../../../services/camera/camera.service';
+import { uploadedFile } from '../../../services/fileUpload/fileUpload.service';
+import { KeyboardNative } from '../../../services/native/keyboard.native';
+import { sanitizeServerHtml } from '../../pipe/safe-html.pipe';
+import { injectOverlayHandle } from '../overlay-handle';
+import { pictureParagraph, registerPictureFormat } from './picture-format';
+
+registerPictureFormat(Quill);
+
+/** What the detail editor hands back on "完成". */
+export interface DetailEditResult {
+  content: string;
+}
+
+/** 1 the camera, 2 the photo library. */
+export type PhotoSource = 1 | 2;
+
+/**
+ * The listing's details as HTML in a rich-text editor without a toolbar; photos are appended as
+ * full-width picture paragraphs. The opening content passes the sanitiser before the editor sees it.
+ */
+@Component({
+  selector: 'app-material-release-editor',
+  templateUrl: './material-release-editor.component.html',
+  styleUrls: ['../material-release-textarea/picker-frame.scss', './material-release-editor.component.scss'],
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, QuillEditorComponent],
+})
+export class MaterialReleaseEditorComponent implements OnInit, OnDestroy {
+  @Input() placeholder = '';
+  @Input() pageTitle = '';
+  @Input() content: string | null = '';
+  isAllowPut = false;
+
+  readonly modules = { toolbar: [] };
+  readonly editorStyles = { height: '500px' };
+
+  private editor: Quill | null = null;
+  private closed = false;
+  private readonly camera = inject(CameraService);
+  private readonly keyboard = inject(KeyboardNative);
+  private readonly handle = injectOverlayHandle();
+
+  constructor() {
+    addIcons({ chevronBack, imageOutline, cameraOutline, chevronDownOutline });
+  }
+
+  ngOnInit(): void {
+    this.content = sanitizeServerHtml(this.content);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.editor = null;
+  }
+
+  /** The editor is ready: it takes the opening content, which it reports back as a change. */
+  editorCreated(editor: Quill): void {
+    this.editor = editor;
+    this.show(this.content ?? '');
+  }
+
+  contentChange(change: Pick<ContentChange, 'html'>): void {
+    const html = change.html ?? null;
+    this.content = html ?? '';
+    this.isAllowPut = !!html;
+  }
+
+  async selectPhoto(source: PhotoSource): Promise<void> {
+    let paragraph: string | null;
+    try {
+      paragraph = pictureParagraph(uploadedFile(await this.camera.doCamera(source))?.filePath);
+    } catch {
+      return; // cancelled or failed: nothing changes
+    }
+    if (!paragraph || this.closed) return;
+    const html = (this.content ?? '') + paragraph;
+    if (this.editor) this.show(html);
+    else this.content = html;
+  }
+
+  closeKeyboard(): void {
+    this.keyboard.hide();
+  }
+
+  confirmContent(): void {
+    if (!this.isAllowPut) return;
+    const result: DetailEditResult = { content: this.content ?? '' };
+    void this.handle.dismiss(result);
+  }
+
+  closeMaterialReleaseModal(): void {
+    void this.handle.dismiss();
+  }
+
+  private show(html: string): void {
+    const editor = this.editor;
+    if (!editor) return;
+    editor.setContents(editor.clipboard.convert({ html }), 'user');
+    editor.setSelection(editor.getLength(), 0, 'silent');
+  }
+}
