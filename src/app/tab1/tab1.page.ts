@@ -1,7 +1,8 @@
-import { Component, DestroyRef, ElementRef, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, QueryList, ViewChild, ViewChildren, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { FirstScreenSignal } from '../first-screen-signal';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
 import { SecondCategoryComponent } from '../common/components/second-category/second-category.component';
@@ -50,6 +51,8 @@ export class Tab1Page implements OnInit {
   private readonly information = inject(InformationService);
   private readonly categories = inject(CategoryService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenSignal);
   private readonly launch = new HomeLaunch(() => this.pageInit());
   private readonly paging = new ChannelPaging();
   private readonly listStore = new ChannelListStore();
@@ -130,8 +133,10 @@ export class Tab1Page implements OnInit {
     return (this.hotSearchObj ?? []).filter((w) => w && typeof w === 'object').slice(0, 3);
   }
 
-  appPageInit(): Promise<void> {
-    return this.launch.appPageInit();
+  async appPageInit(): Promise<void> {
+    await this.launch.appPageInit();
+    // a launch that stopped short leaves no feed to wait for
+    if (this.launch.failed) this.firstScreen.markSettled();
   }
 
   getUserInfoByDeviceSn(id: string): Promise<void> {
@@ -168,7 +173,10 @@ export class Tab1Page implements OnInit {
     const reply = await this.categories.fetchCategoryList({ channelId: this.launch.cityChannelId ?? '' }).catch(() => null);
     const raw = reply && isSuccess(reply) ? reply.data?.data?.[0]?.myChannelExs : null;
     const list = channelListFromReply(raw, getNowDateTime());
-    if (!list || !list.length) return;
+    if (!list || !list.length) {
+      this.firstScreen.markSettled();
+      return;
+    }
     list.forEach((c, i) => {
       if (c.channelId === FIRST_CHANNEL_ID) this.selectFirstIndex = i;
     });
@@ -304,9 +312,17 @@ export class Tab1Page implements OnInit {
         shown: (leaf) => (this.shownChannel ? leafOf(this.shownChannel) === leaf : false),
       },
     );
+    this.afterFirstPage(applied);
     if (!applied) return;
     this.saveSubTitleList();
     this.saveIndexParams();
+  }
+
+  /** The first page's cards are drawn (or it failed): the first screen has settled. */
+  private afterFirstPage(applied: boolean): void {
+    if (this.firstScreen.hasSettled) return;
+    if (applied) afterNextRender(() => this.firstScreen.markSettled(), { injector: this.injector });
+    else this.firstScreen.markSettled();
   }
 
   doRefresh(event?: RefresherCustomEvent): void {
