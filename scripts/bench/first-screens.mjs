@@ -1,6 +1,8 @@
 // Lighthouse (mobile, simulated throttling) runs of the first screens, each in the tab Lighthouse
 // drives itself: the position permission and the fix are set on that very page through the
 // DevTools protocol, so what the app sees is what the trace records.
+import fs from 'node:fs';
+import path from 'node:path';
 import lighthouse from 'lighthouse';
 
 /** The city the granted fix lies in (the stand-in's location lookup knows it). */
@@ -89,6 +91,11 @@ export async function measureFirstScreen(browser, base, screen) {
       page,
     );
     const lhr = result.lhr;
+    // BENCH_SAVE=<dir> keeps every report, to open in the Lighthouse viewer
+    if (process.env.BENCH_SAVE) {
+      fs.mkdirSync(process.env.BENCH_SAVE, { recursive: true });
+      fs.writeFileSync(path.join(process.env.BENCH_SAVE, `${screen.key}-${Date.now()}.json`), result.report);
+    }
     if (lhr.runtimeError) throw new Error(`${screen.name}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const feed = feedRequest(lhr);
     const cardsOnPage = await page.evaluate((sel) => document.querySelectorAll(sel).length, CARD).catch(() => 0);

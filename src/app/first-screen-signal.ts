@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 
 /** The latest moment the first screen counts as settled, whatever it is doing. */
 export const FIRST_SCREEN_DEADLINE_MS = 10_000;
+/** How long the first screen's pictures are waited for. */
+export const IMAGE_WAIT_MS = 3000;
 
 /**
  * Says when the first screen has settled: the home tab's first feed page is on screen, the
@@ -22,6 +24,28 @@ export class FirstScreenSignal {
 
   get hasSettled(): boolean {
     return this.isSettled;
+  }
+
+  /**
+   * Settles once the pictures now inside `host` have loaded (or failed), at most
+   * `IMAGE_WAIT_MS` later: the first screen's largest paint is often a picture, and background
+   * downloads would only slow it down.
+   */
+  markSettledAfterImages(host: Element | undefined): void {
+    const pending = host ? [...host.querySelectorAll('img')].filter((img) => !img.complete) : [];
+    if (!pending.length) {
+      this.markSettled();
+      return;
+    }
+    const loaded = pending.map(
+      (img) =>
+        new Promise<void>((done) => {
+          img.addEventListener('load', () => done(), { once: true });
+          img.addEventListener('error', () => done(), { once: true });
+        }),
+    );
+    const cap = new Promise<void>((done) => setTimeout(done, IMAGE_WAIT_MS));
+    void Promise.race([Promise.all(loaded), cap]).then(() => this.markSettled());
   }
 
   markSettled(): void {

@@ -321,7 +321,7 @@ export class Tab1Page implements OnInit {
   /** The first page's cards are drawn (or it failed): the first screen has settled. */
   private afterFirstPage(applied: boolean): void {
     if (this.firstScreen.hasSettled) return;
-    if (applied) afterNextRender(() => this.firstScreen.markSettled(), { injector: this.injector });
+    if (applied) afterNextRender(() => this.firstScreen.markSettledAfterImages(this.contentArea?.nativeElement), { injector: this.injector });
     else this.firstScreen.markSettled();
   }
 
