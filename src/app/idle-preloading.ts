@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, defer, from, shareReplay, switchMap } from 'rxjs';
 import { FirstScreenSignal } from './first-screen-signal';
@@ -35,6 +35,7 @@ interface Waiting {
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadAll implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreenSignal);
+  private readonly zone = inject(NgZone);
   private readonly waiting: Waiting[] = [];
   private readonly known = new Map<Route, Observable<unknown>>();
   private draining = false;
@@ -46,14 +47,24 @@ export class IdlePreloadAll implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     let preloaded = this.known.get(route);
     if (!preloaded) {
-      preloaded = from(new Promise<void>((start) => this.enqueue({ route, start }))).pipe(
-        switchMap(() => defer(load)),
-        catchError(() => EMPTY),
-        shareReplay({ bufferSize: 1, refCount: false }),
-      );
+      const queued = new Promise<void>((start) => this.enqueue({ route, start }));
+      preloaded = this.outsideAngular(() =>
+        from(queued).pipe(
+          switchMap(() => defer(load)),
+          catchError(() => EMPTY),
+        ),
+      ).pipe(shareReplay({ bufferSize: 1, refCount: false }));
       this.known.set(route, preloaded);
     }
     return preloaded;
+  }
+
+  /**
+   * Runs the whole preload outside Angular's zone: a finished download changes nothing on
+   * screen, and inside the zone each would set off a check of every view.
+   */
+  private outsideAngular<T>(source: () => Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => this.zone.runOutsideAngular(() => source().subscribe(subscriber)));
   }
 
   private enqueue(entry: Waiting): void {

@@ -91,7 +91,14 @@ export class Tab1Page implements OnInit {
   private readonly selectTimer = new LatestTimeout();
   private readonly tipsTimer = new LatestTimeout();
 
+  /**
+   * The page's body is drawn one task after the shell and the search bar: the first render of
+   * the app is then two shorter tasks instead of one long one.
+   */
+  bodyDrawn = false;
+
   ngOnInit(): void {
+    const bodyTimer = setTimeout(() => (this.bodyDrawn = true));
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.handleUserInfo();
       this.statusBar.redBackgroundStatusBar();
@@ -100,6 +107,7 @@ export class Tab1Page implements OnInit {
     void this.appPageInit();
     const widthTimer = setTimeout(() => (this.itemWidth = this.contentWidth()), SELECT_DELAY_MS);
     this.destroyRef.onDestroy(() => {
+      clearTimeout(bodyTimer);
       clearTimeout(widthTimer);
       this.launch.stopPositionTimer();
       this.selectTimer.cancel();
@@ -123,15 +131,14 @@ export class Tab1Page implements OnInit {
         const words = reply?.data?.data;
         if (!isSuccess(reply) || !Array.isArray(words)) return;
         this.hotSearchObj = words;
+        this.hotWords = words.filter((w) => w && typeof w === 'object').slice(0, 3);
         this.storage.set('hotSearch', words);
       })
       .catch(() => undefined);
   }
 
-  /** The first three hot words. */
-  get hotWords(): HotSearchRecord[] {
-    return (this.hotSearchObj ?? []).filter((w) => w && typeof w === 'object').slice(0, 3);
-  }
+  /** The first three hot words, kept as a field: the template reads it on every check. */
+  hotWords: HotSearchRecord[] = [];
 
   async appPageInit(): Promise<void> {
     await this.launch.appPageInit();
