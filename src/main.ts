@@ -1,4 +1,3 @@
-import './app/services/native/launch-web-plugins';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';

@@ -33,17 +33,18 @@ function staticClosure(meta, roots) {
 }
 
 /**
- * `{ files, gzipBytes }` for a first screen: `lazySources` are the source files of the lazy
- * routes it opens (e.g. the tab shell's routes and the home tab page).
+ * `{ files, gzipBytes }` for a first screen: `lazySources` are the source files of the screens
+ * it opens (e.g. the tab shell's routes and the home tab page), lazy or part of the entry.
  */
 export function firstScreenJs(appDir, lazySources) {
   const meta = readMeta(appDir);
-  const roots = [
-    ...outputsFor(meta, (entry) => /(^|\/)src\/main\.ts$/.test(entry)),
-    ...outputsFor(meta, (entry) => lazySources.some((s) => entry.endsWith(s))),
-  ];
-  if (roots.length < 1 + lazySources.length) throw new Error(`first-screen chunks not found for ${lazySources.join(', ')}`);
-  const files = staticClosure(meta, roots);
+  const main = outputsFor(meta, (entry) => /(^|\/)src\/main\.ts$/.test(entry));
+  const lazy = outputsFor(meta, (entry) => lazySources.some((s) => entry.endsWith(s)));
+  const files = staticClosure(meta, [...main, ...lazy]);
+  // a screen that is not lazy must then be part of the first files
+  const inputs = new Set(files.flatMap((out) => Object.keys(meta.outputs[out].inputs)));
+  const missing = lazySources.filter((s) => ![...inputs].some((i) => i.endsWith(s)));
+  if (!main.length || missing.length) throw new Error(`first-screen code not found in the build: ${missing.join(', ') || 'src/main.ts'}`);
   const prefix = commonPrefix(Object.keys(meta.outputs));
   let gzipBytes = 0;
   for (const out of files) {

@@ -32,15 +32,6 @@ export function describeOpenedUrl(url: string): string {
   }
 }
 
-/**
- * The router loads the tab shell's routes and then the home tab, one after the other; asking for
- * both at once saves the second round trip of a later launch. The router then finds them loaded.
- */
-function fetchHomeTabCode(): void {
-  void import('./tabs/tabs.routes').catch(() => undefined);
-  void import('./tab1/tab1.page').catch(() => undefined);
-}
-
 @Component({
   selector: 'app-root',
   template: `
@@ -88,7 +79,6 @@ export class AppComponent {
       launchedBefore = true;
     }
     if (launchedBefore) {
-      fetchHomeTabCode();
       await this.router.navigateByUrl('app/tabs', { replaceUrl: true });
       await this.nav.navigateRoot('app/tabs', { animated: false });
     } else {
