@@ -8,16 +8,24 @@ test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['g
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const FIRST_PAGE_BUDGET_MS = 8000;
 
-/** The files of every lazy screen except the tab shell and the home tab: what preloading fetches. */
+/** Route paths of the screens preloading fetches: every route but the tab shell and the home tab. */
+function preloadedRoutes(): string[] {
+  const tables = ['src/app/app.routes.ts', 'src/app/tabs/tabs.routes.ts'].map((f) => fs.readFileSync(path.resolve(f), 'utf8')).join('\n');
+  const paths = [...tables.matchAll(/path: '([\w-]+)'/g)].map((m) => m[1]);
+  return paths.filter((p) => !['app', 'tabs', 'tab1'].includes(p));
+}
+
+/** The built files defining those screens' page components (`app-<route>`). */
 function preloadedScreenFiles(): Set<string> {
   const appDir = path.resolve(process.env['APP_DIR'] ?? 'dist/app');
-  const statsFile = path.join(appDir, 'stats.json');
-  if (!fs.existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with "ng build --stats-json" (npm run bench does)`);
-  const meta = JSON.parse(fs.readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { entryPoint?: string }> };
-  const screens = Object.entries(meta.outputs).filter(
-    ([file, out]) => file.endsWith('.js') && /src\/app\/.*\.page\.ts$/.test(out.entryPoint ?? '') && !/\/(tab1\/tab1|tabs\/tabs)\./.test(out.entryPoint ?? ''),
-  );
-  return new Set(screens.map(([file]) => path.basename(file)));
+  const selectors = preloadedRoutes().map((r) => `app-${r}`);
+  const files = fs.readdirSync(appDir).filter((f) => f.endsWith('.js'));
+  const defining = files.filter((f) => {
+    const text = fs.readFileSync(path.join(appDir, f), 'utf8');
+    return selectors.some((sel) => new RegExp(`selectors:\\[\\[["'\`]${sel}["'\`]\\]\\]`).test(text));
+  });
+  if (defining.length < 10) throw new Error(`only ${defining.length} screen files found in ${appDir}: is it a production build?`);
+  return new Set(defining);
 }
 
 test('on a slow network the first feed page comes within 8 s, before any screen is preloaded', async ({ page, context }) => {

@@ -5,6 +5,6 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci
 fi
-npx ng build
+bash scripts/build.sh
 export PORT="${PORT:-8100}"
 exec npx tsx server/src/main.ts

@@ -3,7 +3,7 @@ import { FIRST_SCREENS, measureFirstScreen } from './first-screens.mjs';
 import { firstScreenJs } from './js-graph.mjs';
 import { median, printTable } from './stats.mjs';
 
-const HOME_LAZY = ['src/app/tabs/tabs.routes.ts', 'src/app/tab1/tab1.page.ts'];
+const HOME_SCREEN = ['app-tabs', 'app-tab1'];
 export const TARGETS = { homePerformance: 95, homeTbt: 100, homeLcp: 2000, homeJsKb: 200, welcomePerformance: 95 };
 
 const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '-');
@@ -21,7 +21,7 @@ export async function reportFirstScreens(browser, base, appDir, runs, only) {
       results.push(r);
       process.stdout.write(`  ${screen.name} run ${i + 1}/${runs}: perf ${r.performance}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, feed ${r.feedRendered ? 'yes' : 'no'}\n`);
     }
-    const js = firstScreenJs(appDir, screen.lazy ?? HOME_LAZY);
+    const js = firstScreenJs(appDir, screen.screen ?? HOME_SCREEN);
     const m = (k) => median(results.map((r) => r[k]));
     const feedRuns = results.filter((r) => r.feedRendered).length;
     rows.push([

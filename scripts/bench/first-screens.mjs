@@ -15,7 +15,7 @@ const CARD = 'app-normal-information-option';
  * is granted, and whether the feed must have rendered inside the trace.
  */
 export const FIRST_SCREENS = [
-  { name: 'welcome slides (first launch)', key: 'welcome', storage: 'reset', position: 'none', expectsFeed: false, lazy: ['src/app/welcome/welcome.page.ts'] },
+  { name: 'welcome slides (first launch)', key: 'welcome', storage: 'reset', position: 'none', expectsFeed: false, screen: ['app-welcome'] },
   { name: 'home tab, cold, position granted', key: 'cold', storage: 'launched', position: 'granted', expectsFeed: true },
   { name: 'home tab, returning, position granted', key: 'returning', storage: 'returning', position: 'granted', expectsFeed: true },
   { name: 'home tab, no position', key: 'noPosition', storage: 'launched', position: 'denied', expectsFeed: false },
