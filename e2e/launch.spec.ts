@@ -81,6 +81,8 @@ test.describe('tab shell', () => {
 
   test('losing the network shows the no-network alert', async ({ page, context }) => {
     await openShell(page);
+    // the control kit fetches a few of its own files when the page is idle; let them arrive
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('当前无网络连接，请检查网络');

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Production build served by the stand-in with compression, measured by Lighthouse (mobile).
+# Production build served by the stand-in with compression, then measured.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npx ng build
-exec node scripts/bench.mjs
+bash scripts/build.sh
+exec node scripts/bench.mjs "$@"

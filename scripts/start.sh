@@ -16,5 +16,5 @@ fi
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci
 fi
-npx ng build
+bash scripts/build.sh
 exec npx tsx server/src/main.ts

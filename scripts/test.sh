@@ -5,5 +5,8 @@ cd "$(dirname "$0")/.."
 npx tsc -p server/tsconfig.json
 npx ng test --watch=false
 npx vitest run --config server/vitest.config.ts
-npx ng build
+bash scripts/build.sh
+# the phone project: copy the build, register every plugin, and check that none is missing
+npx cap sync android
+node scripts/check-android-plugins.mjs
 npx playwright test

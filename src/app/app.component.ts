@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   ActionSheetController,
@@ -52,12 +52,9 @@ export class AppComponent {
   private readonly splash = inject(SplashScreenNative);
   private readonly appShell = inject(AppShellNative);
   private readonly network = inject(NetworkNative);
-  private readonly hints = inject(MessageHintService);
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
-  private readonly menus = inject(MenuController);
+  // Overlay controllers and the hint box are looked up when the back button or the network
+  // first needs them: creating them registers their elements, work the first screen can skip.
+  private readonly injector = inject(Injector);
 
   private readonly exitWindow = new ExitWindow(EXIT_WINDOW_MS, () => void this.appShell.minimize());
 
@@ -118,14 +115,16 @@ export class AppComponent {
   /** Closes the topmost alert, action sheet, popover or modal, else the open menu. */
   async androidBackButtonHandle(): Promise<void> {
     try {
-      for (const controller of [this.alerts, this.actionSheets, this.popovers, this.modals]) {
-        const top = await controller.getTop();
+      const closable = [AlertController, ActionSheetController, PopoverController, ModalController] as const;
+      for (const kind of closable) {
+        const top = await this.injector.get<{ getTop(): Promise<{ dismiss(): Promise<unknown> } | undefined> }>(kind).getTop();
         if (top) {
           await top.dismiss();
           return;
         }
       }
-      if (await this.menus.isOpen()) await this.menus.close();
+      const menus = this.injector.get(MenuController);
+      if (await menus.isOpen()) await menus.close();
     } catch {
       // a failed close must not disturb the exit window
     }
@@ -143,7 +142,7 @@ export class AppComponent {
   listenNetwork(): void {
     this.network.onChange(
       (type) => {
-        if (type === 'none') void this.hints.noNetworkModal(NO_NETWORK_TEXT);
+        if (type === 'none') void this.injector.get(MessageHintService).noNetworkModal(NO_NETWORK_TEXT);
       },
       () => undefined,
     );

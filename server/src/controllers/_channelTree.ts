@@ -1,4 +1,4 @@
-import type { Db } from '../db.js';
+import { type Db, prepared } from '../db.js';
 
 /**
  * The feed's channel tree: fixed and featured first-level channels with their children, one local
@@ -217,11 +217,11 @@ export interface ChannelRow {
 }
 
 export function findChannel(db: Db, channelId: string): ChannelRow | undefined {
-  return db.prepare('SELECT * FROM feed_channels WHERE channel_id = ?').get(channelId) as ChannelRow | undefined;
+  return prepared(db, 'SELECT * FROM feed_channels WHERE channel_id = ?').get(channelId) as ChannelRow | undefined;
 }
 
 export function childrenOf(db: Db, parentId: string): ChannelRow[] {
-  return db.prepare('SELECT * FROM feed_channels WHERE parent_id = ? ORDER BY sort_order').all(parentId) as ChannelRow[];
+  return prepared(db, 'SELECT * FROM feed_channels WHERE parent_id = ? ORDER BY sort_order').all(parentId) as ChannelRow[];
 }
 
 /** Every leaf channel under `channelId` (itself when it has no children). */

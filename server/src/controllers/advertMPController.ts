@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { S, post } from '../api.js';
 import type { ControllerModule, ServerContext } from '../context.js';
-import type { Db } from '../db.js';
+import { type Db, prepared } from '../db.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { DEMO_USERS } from './userInfo/seed-users.js';
 
@@ -85,7 +85,7 @@ export interface AdvertRow {
 }
 
 export function advertsOfKind(db: Db, kind: string): AdvertRow[] {
-  return db.prepare('SELECT * FROM adverts WHERE advert_type = ? ORDER BY sort_order').all(kind) as AdvertRow[];
+  return prepared(db, 'SELECT * FROM adverts WHERE advert_type = ? ORDER BY sort_order').all(kind) as AdvertRow[];
 }
 
 function toAdvertRecord(row: AdvertRow) {

@@ -10,6 +10,7 @@ import { InformationService } from '../services/information/information.service'
 import { GeolocationNative, PositionFix } from '../services/native/geolocation.native';
 import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
+import { FirstScreenSignal } from '../first-screen-signal';
 import { DeviceIdentityService } from './device-identity';
 import { POSITION_TICK_MS, Tab1Page } from './tab1.page';
 
@@ -165,6 +166,25 @@ describe('Tab1Page', () => {
       page.ionViewWillEnter();
       await flush();
       expect(calls.userRequests).toBe(2);
+    });
+  });
+
+  describe('first-screen signal (background preloading waits for it)', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, () => void, boolean]>([
+      ['is not given while the city is still being located', () => undefined, false],
+      ['is given when the device sign-in is refused', () => (userReply = async () => ({ retCode: 500000, data: undefined as never })), true],
+      ['is given when the channel list comes back unusable', () => (fix = async () => ({ latitude: 22.5, longitude: 114.1 })), true],
+    ])('%s', async (_name, arrange, settled) => {
+      arrange();
+      const page = createPage();
+      page.ngOnInit();
+      await flush();
+      await vi.advanceTimersByTimeAsync(POSITION_TICK_MS);
+      await flush();
+      expect(TestBed.inject(FirstScreenSignal).hasSettled).toBe(settled);
     });
   });
 

@@ -1,7 +1,8 @@
-import { Component, DestroyRef, ElementRef, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, QueryList, ViewChild, ViewChildren, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { FirstScreenSignal } from '../first-screen-signal';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
@@ -51,6 +52,8 @@ export class Tab1Page implements OnInit {
   private readonly information = inject(InformationService);
   private readonly categories = inject(CategoryService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenSignal);
   private readonly launch = new HomeLaunch(() => this.pageInit());
   private readonly paging = new ChannelPaging();
   private readonly listStore = new ChannelListStore();
@@ -98,7 +101,14 @@ export class Tab1Page implements OnInit {
   private readonly selectTimer = new LatestTimeout();
   private readonly tipsTimer = new LatestTimeout();
 
+  /**
+   * The page's body is drawn one task after the shell and the search bar: the first render of
+   * the app is then two shorter tasks instead of one long one.
+   */
+  bodyDrawn = false;
+
   ngOnInit(): void {
+    const bodyTimer = setTimeout(() => (this.bodyDrawn = true));
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.handleUserInfo();
       this.statusBar.redBackgroundStatusBar();
@@ -107,6 +117,7 @@ export class Tab1Page implements OnInit {
     void this.appPageInit();
     const widthTimer = setTimeout(() => (this.itemWidth = this.contentWidth()), SELECT_DELAY_MS);
     this.destroyRef.onDestroy(() => {
+      clearTimeout(bodyTimer);
       clearTimeout(widthTimer);
       this.launch.stopPositionTimer();
       this.selectTimer.cancel();
@@ -130,20 +141,22 @@ export class Tab1Page implements OnInit {
         const words = reply?.data?.data;
         if (!isSuccess(reply) || !Array.isArray(words)) return;
         this.hotSearchObj = words;
+        this.hotWords = words.filter((w) => w && typeof w === 'object').slice(0, 3);
         this.storage.set('hotSearch', words);
       })
       .catch(() => undefined);
   }
 
-  /** The first three hot words. */
-  get hotWords(): HotSearchRecord[] {
-    return (this.hotSearchObj ?? []).filter((w) => w && typeof w === 'object').slice(0, 3);
-  }
+  /** The first three hot words, kept as a field: the template reads it on every check. */
+  hotWords: HotSearchRecord[] = [];
 
-  appPageInit(): Promise<void> {
-    return this.launch.appPageInit().then(() => {
-      if (this.launch.failed && !this.subTitleList.length) this.channelsFailed = true;
-    });
+  async appPageInit(): Promise<void> {
+    await this.launch.appPageInit();
+    if (this.launch.failed) {
+      if (!this.subTitleList.length) this.channelsFailed = true;
+      // a launch that stopped short leaves no feed to wait for
+      this.firstScreen.markSettled();
+    }
   }
 
   retryChannels(): void {
@@ -188,6 +201,7 @@ export class Tab1Page implements OnInit {
     const list = channelListFromReply(raw, getNowDateTime());
     if (!list || !list.length) {
       if (!this.subTitleList.length) this.channelsFailed = true;
+      this.firstScreen.markSettled();
       return;
     }
     this.channelsFailed = false;
@@ -326,9 +340,17 @@ export class Tab1Page implements OnInit {
         shown: (leaf) => (this.shownChannel ? leafOf(this.shownChannel) === leaf : false),
       },
     );
+    this.afterFirstPage(applied);
     if (!applied) return;
     this.saveSubTitleList();
     this.saveIndexParams();
+  }
+
+  /** The first page's cards are drawn (or it failed): the first screen has settled. */
+  private afterFirstPage(applied: boolean): void {
+    if (this.firstScreen.hasSettled) return;
+    if (applied) afterNextRender(() => this.firstScreen.markSettledAfterImages(this.contentArea?.nativeElement), { injector: this.injector });
+    else this.firstScreen.markSettled();
   }
 
   doRefresh(event?: RefresherCustomEvent): void {

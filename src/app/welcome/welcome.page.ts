@@ -1,6 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
+import { FirstScreenSignal } from '../first-screen-signal';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
 /** The first-launch guide: four full-screen pictures; a tap on the last opens the home tab. */
@@ -17,6 +18,8 @@ export class WelcomePage {
 
   constructor() {
     inject(SetStatusBarService).whiteBackgroundStatusBar();
+    const firstScreen = inject(FirstScreenSignal);
+    afterNextRender(() => firstScreen.markSettled());
   }
 
   onScroll(track: HTMLElement): void {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { S, paging, post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
-import type { Db } from '../../db.js';
+import { type Db, prepared } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
 import { QA_TEMPLATE, RECOMMEND_CHANNEL_ID, findChannel, leafIds } from '../_channelTree.js';
 import { AdvertKind, advertsOfKind, type AdvertRow } from '../advertMPController.js';
-import { findUser, toAuthorRecord } from '../userInfo/users.js';
-import { type FeedItemRow, feedItemsCte, notHiddenSql } from './items.js';
+import { type UserRow, findUser, toAuthorRecord } from '../userInfo/users.js';
+import { type FeedItemRow, feedItemsCte, feedSelects, hasShields, notHiddenSql } from './items.js';
 import { type InformationRow, recommendSourceChannels } from './store.js';
 
 /** `TimeAnchorFormat`: local "y-M-d H:m:s" without leading zeros (leading zeros are accepted too). */
@@ -33,13 +33,26 @@ export function releaseDateText(stored: string, now = new Date()): string {
   return stored.slice(0, 10);
 }
 
+type AuthorRecord = ReturnType<typeof toAuthorRecord>;
+
 function author(db: Db, userId: string) {
   const row = findUser(db, userId);
   return row ? toAuthorRecord(row) : undefined;
 }
 
-/** An article row, or a feed item row, as a list item of the client. */
-export function toInformationRecord(db: Db, row: FeedItemRow | InformationRow) {
+/** The author blocks of a whole page, read in one query. */
+export function authorsOf(db: Db, userIds: string[]): Map<string, AuthorRecord> {
+  const ids = [...new Set(userIds.filter(Boolean))];
+  if (!ids.length) return new Map();
+  const rows = prepared(db, 'SELECT * FROM users WHERE user_id IN (SELECT value FROM json_each(?))').all(JSON.stringify(ids)) as UserRow[];
+  return new Map(rows.map((r) => [r.user_id, toAuthorRecord(r)]));
+}
+
+/**
+ * An article row, or a feed item row, as a list item of the client. Pass the page's `authors`
+ * (see `authorsOf`) to save a query per item.
+ */
+export function toInformationRecord(db: Db, row: FeedItemRow | InformationRow, authors?: Map<string, AuthorRecord>) {
   return {
     informationId: 'id' in row ? row.id : row.information_id,
     channelId: row.channel_id,
@@ -47,7 +60,7 @@ export function toInformationRecord(db: Db, row: FeedItemRow | InformationRow) {
     title: row.title,
     coverList: JSON.parse(row.cover_list) as unknown[],
     templateType: row.template_type,
-    user: author(db, row.author_id),
+    user: authors ? authors.get(row.author_id) : author(db, row.author_id),
     releaseDate: releaseDateText(row.created_at),
     commentCount: row.comment_count,
     ishot: row.is_hot === 1,
@@ -55,13 +68,13 @@ export function toInformationRecord(db: Db, row: FeedItemRow | InformationRow) {
   };
 }
 
-function toAdvertItem(db: Db, row: AdvertRow) {
+function toAdvertItem(row: AdvertRow, authors: Map<string, AuthorRecord>) {
   return {
     advertId: row.advert_id,
     title: row.title,
     coverList: JSON.parse(row.cover_list) as unknown[],
     tips_title: row.tips_title,
-    user: author(db, row.user_id),
+    user: authors.get(row.user_id),
     releaseDate: '',
     ishot: row.is_hot === 1,
   };
@@ -108,22 +121,28 @@ export function feedRoutes(app: FastifyInstance, { db, currentUserId }: ServerCo
       offset,
     };
     channels.forEach((id, i) => (params[`c${i}`] = id));
+    const hideShielded = hasShields(db, params.user as string);
     const where = `channel_id IN (${channels.map((_, i) => `@c${i}`).join(', ')}) AND created_at <= @anchor
-      AND ${notHiddenSql(db, 'feed_items.id', 'feed_items.author_id', '01')}`;
-    const rows = (extra: string) => db.prepare(`${feedItemsCte(db)} SELECT * FROM feed_items WHERE ${where} ${extra}`).all(params) as FeedItemRow[];
+      ${hideShielded ? `AND ${notHiddenSql(db, 'feed_items.id', 'feed_items.author_id', '01')}` : ''}`;
 
     if (channel.template_type === QA_TEMPLATE) {
-      const questions = rows("AND type = '03' ORDER BY created_at DESC LIMIT @limit OFFSET @offset");
+      const sql = `${feedItemsCte(db)} SELECT * FROM feed_items WHERE ${where} AND type = '03' ORDER BY created_at DESC LIMIT @limit OFFSET @offset`;
+      const questions = prepared(db, sql).all(params) as FeedItemRow[];
       return ok({ questionMPs: questions.map((r) => ({ questionId: r.id, content: r.title, answerCount: r.comment_count, channelId: r.channel_id })) });
     }
-    const list = rows('AND is_top = 0 ORDER BY created_at DESC LIMIT @limit OFFSET @offset');
-    const { n: count } = db.prepare(`${feedItemsCte(db)} SELECT COUNT(*) AS n FROM feed_items WHERE ${where} AND is_top = 0`).get(params) as { n: number };
-    const top = page === 1 ? rows('AND is_top = 1 ORDER BY created_at DESC LIMIT 3') : [];
-    const adverts = list.length ? advertsForPage(db, channel.channel_id, page).filter((a) => !isAdvertHidden(db, a, params.user as string)) : [];
+    const query = { channels: channels.length, hideShielded };
+    const pageOf = (pinned: boolean, tail: string) =>
+      prepared(db, `${feedSelects(db, query, pinned, 'rows').join(' UNION ALL ')} ORDER BY created_at DESC ${tail}`).all(params) as FeedItemRow[];
+    const list = pageOf(false, 'LIMIT @limit OFFSET @offset');
+    const counts = prepared(db, `SELECT ${feedSelects(db, query, false, 'count').map((sql) => `(${sql})`).join(' + ')} AS n`);
+    const { n: count } = counts.get(params) as { n: number };
+    const top = page === 1 ? pageOf(true, 'LIMIT 3') : [];
+    const adverts = list.length ? advertsForPage(db, channel.channel_id, page).filter((a) => !hideShielded || !isAdvertHidden(db, a, params.user as string)) : [];
+    const authors = authorsOf(db, [...top, ...list].map((r) => r.author_id).concat(adverts.map((a) => a.user_id)));
     return ok({
-      topInformations: top.map((r) => toInformationRecord(db, r)),
-      informations: list.map((r) => toInformationRecord(db, r)),
-      adverts: adverts.map((a) => toAdvertItem(db, a)),
+      topInformations: top.map((r) => toInformationRecord(db, r, authors)),
+      informations: list.map((r) => toInformationRecord(db, r, authors)),
+      adverts: adverts.map((a) => toAdvertItem(a, authors)),
       count,
     });
   });
@@ -131,5 +150,5 @@ export function feedRoutes(app: FastifyInstance, { db, currentUserId }: ServerCo
 
 function isAdvertHidden(db: Db, advert: AdvertRow, user: string): boolean {
   const sql = `SELECT 1 WHERE NOT (${notHiddenSql(db, '@id', '@author', '08')})`;
-  return !!db.prepare(sql).get({ user, id: advert.advert_id, author: advert.user_id });
+  return !!prepared(db, sql).get({ user, id: advert.advert_id, author: advert.user_id });
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../../db.js';
+import { type Db, prepared } from '../../db.js';
 import { CITY_CHILDREN, FIRST_LEVEL, RECOMMEND_CHANNEL_ID, allCities } from '../_channelTree.js';
 import { DEMO_USERS } from '../userInfo/seed-users.js';
 import { CITY_HEADLINES, DISTRICTS, FIRMS, HEADLINES, NATIONAL_CITIES, PROJECTS, SOURCES, articleHtml, fillTemplate, type Fill } from './articles.js';
@@ -38,6 +38,8 @@ CREATE TABLE IF NOT EXISTS information (
 );
 CREATE INDEX IF NOT EXISTS information_channel_time ON information (channel_id, created_at);
 CREATE INDEX IF NOT EXISTS information_time ON information (created_at);
+-- a feed page: its channels' published, pinned or unpinned articles up to the anchor; covers the count
+CREATE INDEX IF NOT EXISTS information_feed ON information (channel_id, is_top, check_status, created_at);
 `;
 
 export interface InformationRow {
@@ -196,8 +198,16 @@ export function seedInformation(db: Db): void {
   seedChannelQuestions(db);
 }
 
+/** Tables known to exist, per database (tables are never dropped, so a yes is kept). */
+const knownTables = new WeakMap<Db, Set<string>>();
+
 export function hasTable(db: Db, name: string): boolean {
-  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+  let known = knownTables.get(db);
+  if (!known) knownTables.set(db, (known = new Set()));
+  if (known.has(name)) return true;
+  const exists = !!prepared(db, "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+  if (exists) known.add(name);
+  return exists;
 }
 
 /** Questions of the two question-and-answer channels, kept with every other question. */

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import type { AddQuestionResult } from './add-question/add-question.component';
 import type { ReportedObject, ReportType } from './report-list/report-list.component';
@@ -27,7 +27,8 @@ export interface AskQuestionParams {
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly modals = inject(ModalController);
+  // Looked up on first use, so a screen holding this service costs nothing until it opens one.
+  private readonly injector = inject(Injector);
 
   async openShield(params: ShieldParams): Promise<ShieldResult | null> {
     const { ShieldComponent } = await import('./shield/shield.component');
@@ -45,7 +46,7 @@ export class OverlayService {
   }
 
   private async open<T>(component: Type<unknown>, cssClass: string, componentProps: object, animated: boolean): Promise<T | null> {
-    const modal = await this.modals.create({
+    const modal = await this.injector.get(ModalController).create({
       component,
       cssClass,
       animated,

@@ -1,19 +1,20 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { Keyboard } from '@capacitor/keyboard';
 import { Capacitor } from '@capacitor/core';
-import { MessageHintBoxComponent } from '../../common/components/message-hint-box/message-hint-box.component';
 
 const HINT_DURATION_MS = 2000;
 
 @Injectable({ providedIn: 'root' })
 export class MessageHintService {
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  // Controllers are looked up, and the hint box loaded, on first use: the launch injects this
+  // service but rarely shows anything.
+  private readonly injector = inject(Injector);
 
   /** The success card; it closes itself 2000 ms after it has opened. */
   async successMessageBox(text: string): Promise<void> {
-    const modal = await this.modals.create({
+    const { MessageHintBoxComponent } = await import('../../common/components/message-hint-box/message-hint-box.component');
+    const modal = await this.injector.get(ModalController).create({
       component: MessageHintBoxComponent,
       cssClass: 'messageHintModal',
       showBackdrop: false,
@@ -28,7 +29,7 @@ export class MessageHintService {
 
   /** The no-network alert; its only button reloads the whole app. */
   async noNetworkModal(text: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.injector.get(AlertController).create({
       header: '系统提示',
       message: text,
       backdropDismiss: false,

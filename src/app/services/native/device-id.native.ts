@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { devicePlugin } from './launch-web-plugins';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -14,7 +14,7 @@ export class DeviceIdNative {
 
   /** The device's unique identifier as text, possibly empty; rejects when the service fails. */
   async getIdentifier(): Promise<string> {
-    const { identifier } = await Device.getId();
+    const { identifier } = await devicePlugin().getId();
     return typeof identifier === 'string' ? identifier : '';
   }
 }

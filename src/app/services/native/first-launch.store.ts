@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { preferencesPlugin } from './launch-web-plugins';
 
 const FIRST_IN_KEY = 'firstIn';
 
@@ -8,7 +8,7 @@ const FIRST_IN_KEY = 'firstIn';
 export class FirstLaunchStore {
   /** True when a previous launch stored the flag. Rejects when the store cannot be read. */
   async hasLaunchedBefore(): Promise<boolean> {
-    const { value } = await Preferences.get({ key: FIRST_IN_KEY });
+    const { value } = await preferencesPlugin().get({ key: FIRST_IN_KEY });
     if (value === null) return false;
     try {
       return JSON.parse(value) === true;
@@ -18,6 +18,6 @@ export class FirstLaunchStore {
   }
 
   async markLaunched(): Promise<void> {
-    await Preferences.set({ key: FIRST_IN_KEY, value: JSON.stringify(true) });
+    await preferencesPlugin().set({ key: FIRST_IN_KEY, value: JSON.stringify(true) });
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { geolocationPlugin } from './launch-web-plugins';
 
 export interface PositionFix {
   latitude: number;
@@ -10,7 +10,7 @@ export interface PositionFix {
 @Injectable({ providedIn: 'root' })
 export class GeolocationNative {
   async getCurrentPosition(): Promise<PositionFix> {
-    const { coords } = await Geolocation.getCurrentPosition();
+    const { coords } = await geolocationPlugin().getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

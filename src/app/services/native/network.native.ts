@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
+import { networkPlugin } from './launch-web-plugins';
 
 export type ConnectionType = ConnectionStatus['connectionType'];
 
@@ -7,7 +8,7 @@ export type ConnectionType = ConnectionStatus['connectionType'];
 @Injectable({ providedIn: 'root' })
 export class NetworkNative {
   onChange(lost: (type: ConnectionType) => void, regained: (type: ConnectionType) => void): void {
-    Network.addListener('networkStatusChange', (status) => {
+    networkPlugin().addListener('networkStatusChange', (status) => {
       if (status.connected) regained(status.connectionType);
       else lost(status.connectionType);
     }).catch(() => undefined);
