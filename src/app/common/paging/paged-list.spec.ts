@@ -103,4 +103,37 @@ describe('PagedList', () => {
     await list.reload();
     expect(list.hasMore()).toBe(true);
   });
+
+  it('asks past the end with loadNext, once at a time, and holds the page of an empty reply when asked to', async () => {
+    const asked: number[] = [];
+    const sizes: Record<number, number> = { 1: 0, 2: 1 };
+    let pending: ReturnType<typeof deferred<number[]>> | null = null;
+    const list = new PagedList<number>({
+      fetch: (page) => {
+        asked.push(page);
+        pending = deferred<number[]>();
+        return pending.promise;
+      },
+      isEnd: shortPage(2),
+      holdEmptyPage: true,
+    });
+    const answer = async (load: Promise<boolean>, page: number) => {
+      pending!.resolve(Array.from({ length: sizes[page] ?? 0 }, (_, i) => page * 10 + i));
+      return load;
+    };
+    await answer(list.loadNext(), 1);
+    sizes[1] = 2;
+    await answer(list.loadNext(), 1);
+    const second = list.loadNext();
+    const c = control();
+    expect(await list.loadNext(c)).toBe(false);
+    expect(c.target.complete).toHaveBeenCalled();
+    await answer(second, 2);
+    expect(list.hasMore()).toBe(false);
+    await answer(list.loadNext(), 3);
+    await answer(list.loadNext(), 3);
+    expect(asked).toEqual([1, 1, 2, 3, 3]);
+    expect(list.items()).toEqual([10, 11, 20]);
+    expect(list.page()).toBe(2);
+  });
 });

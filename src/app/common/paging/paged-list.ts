@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
   onFailure?: (error: unknown, page: number) => void;
   /** Told after a page was written into the list. */
   onPage?: (pageItems: T[], page: number) => void;
+  /** An empty page after the first leaves the page counter where it was, so that page is asked for again. */
+  holdEmptyPage?: boolean;
 }
 
 export type ListPhase = 'idle' | 'loading' | 'failed' | 'ready';
@@ -72,6 +74,19 @@ export class PagedList<T> {
     return this.request(this.page() + 1, this.generation, control);
   }
 
+  /**
+   * Asks for the page after the last one even when the list has ended (screens where every visit
+   * looks for new rows); the first page again while nothing has come. Sends nothing while a load is out.
+   */
+  async loadNext(control?: CompletableControl): Promise<boolean> {
+    if (this.busy()) {
+      complete(control);
+      return false;
+    }
+    if (this.phase() !== 'ready' || this.items().length === 0) return this.reload(control);
+    return this.request(this.page() + 1, this.generation, control);
+  }
+
   /** The retry line: the first load once more. */
   retry(): Promise<boolean> {
     return this.reload();
@@ -112,7 +127,7 @@ export class PagedList<T> {
     const all = page === 1 ? pageItems : [...this.items(), ...pageItems];
     const explicitEnd = Array.isArray(reply) ? undefined : reply?.end;
     this.items.set(all);
-    this.page.set(page);
+    if (!(this.options.holdEmptyPage && page > 1 && pageItems.length === 0)) this.page.set(page);
     this.hasMore.set(!(explicitEnd ?? this.options.isEnd(pageItems, page, all)));
     this.busy.set(false);
     this.phase.set('ready');
