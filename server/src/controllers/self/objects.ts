@@ -134,3 +134,24 @@ registerRecordDescriber('05', (db, id) => {
     markCount: actionCount(db, Action.LIKE, '05', id),
   };
 });
+
+registerRecordDescriber('12', (db, id) => {
+  if (!hasTable(db, 'exhibitions')) return null;
+  const row = db.prepare('SELECT sub_title, profile, orientation, activity_title FROM exhibitions WHERE exhibition_id = ?').get(id) as
+    | { sub_title: string; profile: string; orientation: string; activity_title: string }
+    | undefined;
+  if (!row) return null;
+  const files = db
+    .prepare("SELECT file_id AS fileId, file_path AS filePath, file_type AS fileType FROM exhibition_files WHERE exhibition_id = ? AND file_type = '01' ORDER BY sort")
+    .all(id) as FileRec[];
+  return {
+    title: row.sub_title,
+    content: row.profile,
+    coverList: files.slice(0, 1),
+    authorId: '',
+    createdAt: '',
+    commentCount: 0,
+    markCount: 0,
+    extra: { subTitle: row.sub_title, profile: row.profile, orientation: row.orientation },
+  };
+});

@@ -98,13 +98,21 @@ function articlesWithCovers(db: Db, n: number, limit: number): string[] {
   return rows.map((r) => r.id);
 }
 
+/** A seeded exhibition, else the user centre's own demo one. */
+function someExhibition(db: Db, skip: number): string {
+  if (!hasTable(db, 'exhibitions')) return 'se0001';
+  const row = db.prepare('SELECT exhibition_id AS id FROM exhibitions ORDER BY exhibition_id LIMIT 1 OFFSET ?').get(skip) as { id: string } | undefined;
+  return row?.id ?? 'se0001';
+}
+
 function seedRecords(db: Db, now: number): void {
+  const [expo1, expo2] = [someExhibition(db, 0), someExhibition(db, 1)];
   const act = db.prepare('INSERT OR IGNORE INTO user_actions (user_id, operate_type, object_type, object_id, created_at) VALUES (?, ?, ?, ?, ?)');
   const at = (minutes: number) => toStoredTime(new Date(now - minutes * 60_000));
   const [a0, a1, a3] = [articlesWithCovers(db, 0, 3), articlesWithCovers(db, 1, 3), articlesWithCovers(db, 3, 3)];
   const question = hasTable(db, 'questions') ? (db.prepare('SELECT question_id AS id FROM questions ORDER BY created_at DESC LIMIT 1').get() as { id: string } | undefined)?.id : undefined;
   const favourites: [string, string][] = [
-    ['01', a1[0]], ['12', 'se0001'], ['04', 'sa0003'], ['01', a3[0]], ['09', 'ss0004'], ['01', a0[0]], ['09', 'ss0003'],
+    ['01', a1[0]], ['12', expo1], ['04', 'sa0003'], ['01', a3[0]], ['09', 'ss0004'], ['01', a0[0]], ['09', 'ss0003'],
     ...(question ? ([['03', question]] as [string, string][]) : []), ['01', a1[1]], ['01', a3[1]],
   ];
   favourites.forEach(([type, id], i) => id && act.run(DEMO_MEMBER, Action.FAVORITE, type, id, at(i * 17 + 3)));
@@ -126,7 +134,7 @@ function seedRecords(db: Db, now: number): void {
   );
 
   // 200 history entries, newest first: the demo objects, then articles.
-  const viewed: [string, string][] = [['12', 'se0001'], ['04', 'sa0001'], ['09', 'ss0001'], ['09', 'ss0004'], ...(question ? ([['03', question]] as [string, string][]) : [])];
+  const viewed: [string, string][] = [['12', expo2], ['04', 'sa0001'], ['09', 'ss0001'], ['09', 'ss0004'], ...(question ? ([['03', question]] as [string, string][]) : [])];
   const articles = db.prepare("SELECT information_id AS id FROM information WHERE type = '01' AND check_status = '03' ORDER BY created_at DESC LIMIT ?").all(200 - viewed.length) as { id: string }[];
   articles.forEach((a) => viewed.push(['01', a.id]));
   viewed.forEach(([type, id], i) => recordBrowse(db, DEMO_MEMBER, type, id, new Date(now - (i + 1) * 9 * 60_000)));
