@@ -67,6 +67,7 @@ export class MineInfoSearchPagePage {
   /** A new search begins the chosen menu afresh, paging included, whatever the menu. */
   searchBtn(): void {
     this.placeholderMenu = false;
+    void this.content?.scrollToTop(0);
     void this.fetchFirstPage();
   }
 

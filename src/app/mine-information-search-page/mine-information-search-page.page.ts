@@ -35,6 +35,7 @@ export class MineInformationSearchPagePage extends OwnInformationScreen {
 
   /** Every tab begins afresh; the chosen one is asked first. */
   searchBtn(): void {
+    void this.content?.scrollToTop(0);
     this.lists.forEach((l) => l.reset());
     void this.fetchShown();
   }

@@ -47,6 +47,7 @@ export class MineReleaseSearchPagePage {
 
   /** The kind on show begins afresh with the field's text. */
   searchBtn(): void {
+    void this.content?.scrollToTop(0);
     void this.searchList();
   }
 

@@ -101,7 +101,12 @@ function articlesWithCovers(db: Db, n: number, limit: number): string[] {
 /** A seeded exhibition, else the user centre's own demo one. */
 function someExhibition(db: Db, skip: number): string {
   if (!hasTable(db, 'exhibitions')) return 'se0001';
-  const row = db.prepare('SELECT exhibition_id AS id FROM exhibitions ORDER BY exhibition_id LIMIT 1 OFFSET ?').get(skip) as { id: string } | undefined;
+  // One with a picture, and not the exhibitions module's own markup fixture.
+  const row = db
+    .prepare(`SELECT exhibition_id AS id FROM exhibitions e WHERE exhibition_id NOT LIKE 'ex-unsafe%'
+      AND EXISTS (SELECT 1 FROM exhibition_files f WHERE f.exhibition_id = e.exhibition_id AND f.file_type = '01')
+      ORDER BY exhibition_id LIMIT 1 OFFSET ?`)
+    .get(skip) as { id: string } | undefined;
   return row?.id ?? 'se0001';
 }
 

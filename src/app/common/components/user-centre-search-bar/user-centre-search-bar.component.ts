@@ -36,7 +36,8 @@ import { inject } from '@angular/core';
 export class UserCentreSearchBarComponent implements AfterViewInit {
   /** The field's text, as typed (blanks count). */
   readonly text = model('');
-  readonly search = output<void>();
+  // Not "search": the field's own native search event would bubble into a binding of that name.
+  readonly searchRequested = output<void>();
   readonly cleared = output<void>();
 
   @ViewChild('field') field?: IonSearchbar;
@@ -51,7 +52,7 @@ export class UserCentreSearchBarComponent implements AfterViewInit {
   }
 
   searchBtn(): void {
-    if (this.text()) this.search.emit();
+    if (this.text()) this.searchRequested.emit();
   }
 
   keyUpEvent(event: KeyboardEvent): void {
