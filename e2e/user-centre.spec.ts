@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { countRequests, signInByPassword } from './support/detail-flows';
+import { countRequests, navigateInApp, signInByPassword } from './support/detail-flows';
 import { expect, openShell, tapTab, test } from './support/fixtures';
 import { recordRequests } from './support/sign-in';
 import { openRecords, recordReplies, shown, signInOnMineTab } from './support/user-centre';
@@ -145,6 +145,27 @@ test.describe('user home page', () => {
     await expect(page.locator('app-message-hint-box')).toContainText('取消关注');
     await home.locator('.follow-box button', { hasText: '关注' }).click();
     await expect(home.locator('.follow-box button')).toHaveText('已关注');
+    await expect(home.locator('app-mine-release-information').first()).toContainText('李晓梅');
+
+    // Another user delivered to the open page: nothing of the first user shows while the second loads.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/mbsv/userInfo/queryUserInfoByUserId', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await navigateInApp(page, '/mine-info?userId=u1003');
+    await expect(home.locator('.bar-title')).toHaveText('');
+    await expect(home.locator('app-mine-release-information')).toHaveCount(0);
+    await expect(home.locator('.count strong').first()).toHaveText('0');
+    await home.locator('.share').click({ force: true });
+    await expect(page.locator('ion-modal.shareModal')).toHaveCount(0);
+    release();
+    await expect(home.locator('.bar-title')).toHaveText('地产观察');
+    await expect(home.locator('app-mine-release-information').first()).toContainText('地产观察');
+    await expect(home.locator('app-mine-release-information', { hasText: '李晓梅' })).toHaveCount(0);
+    await home.locator('.share').click();
+    await expect(page.locator('ion-modal.shareModal')).toBeVisible();
   });
 
   test('two searches in one home page both page', async ({ page }) => {
@@ -205,5 +226,23 @@ test.describe('own articles, follows and fans', () => {
     await screen.locator('.ff-tab', { hasText: '粉丝' }).click();
     await screen.locator('.ff-tab', { hasText: '关注' }).click();
     expect([follows.count(), fans.count()]).toEqual([1, 1]);
+  });
+
+  test('a failed further page of fans is asked for again, not skipped', async ({ page }) => {
+    await signInOnMineTab(page);
+    const bodies = recordRequests(page, '/self/selfFans');
+    await page.locator('app-tab5 .counter', { hasText: '粉丝' }).click();
+    const screen = shown(page, 'app-mine-follow-fans');
+    await expect(screen.locator('app-user-info-card')).toHaveCount(15);
+    await page.route('**/mbsv/self/selfFans', (route) => route.fulfill({ json: { retCode: 500000, message: '系统繁忙', data: {} } }), { times: 1 });
+    const toBottom = () => screen.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await toBottom();
+    await expect.poll(() => bodies.length).toBe(2);
+    await expect(screen.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await screen.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await toBottom();
+    await expect(screen.locator('app-user-info-card')).toHaveCount(23);
+    expect(bodies.map((b) => b['currentPage'])).toEqual([1, 2, 2]);
+    await expect(screen.getByText('-- 暂无更多内容 --')).toBeVisible();
   });
 });
