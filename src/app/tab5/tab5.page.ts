@@ -100,7 +100,7 @@ export class Tab5Page {
     const { UserLikeCountPageComponent } = await import('../common/components/user-like-count-page/user-like-count-page.component');
     const modal = await this.modals.create({
       component: UserLikeCountPageComponent,
-      cssClass: 'loginModal',
+      cssClass: ['loginModal', 'likeCountModal'],
       showBackdrop: true,
       backdropDismiss: true,
       animated: false,
