@@ -79,6 +79,24 @@ export const pictures = [
   privilege('privilege-01-icon.png', RED, `<path d="M24 11 L34 15 V23 C34 29 29.8 34 24 36 C18.2 34 14 29 14 23 V15 Z" fill="${RED}"/><path d="M19.5 23.5 L22.8 26.6 L28.8 20.4" stroke="#fff" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
   privilege('privilege-02-icon.png', '#F29B38', `<path d="M15 31 L22 24 L26 28 L33 19" stroke="#F29B38" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M28 19 H33 V24" stroke="#F29B38" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
   privilege('privilege-03-icon.png', BLUE, `<rect x="14" y="19" width="20" height="15" rx="2" fill="${BLUE}"/><path d="M24 19 V34 M14 24 H34" stroke="#fff" stroke-width="1.6"/><path d="M24 19 C21 13 16 15 19 19 M24 19 C27 13 32 15 29 19" stroke="${BLUE}" stroke-width="2" fill="none"/>`),
+  // The profile screen as the tutorials show it: rows of label, value and arrow.
+  {
+    file: 'tutorial-edit-profile.png',
+    w: 180,
+    h: 240,
+    scale: 2,
+    svg: svg(180, 240, `<rect width="180" height="240" rx="10" fill="#f5f5f5"/><rect width="180" height="30" rx="10" fill="#fff"/>
+      <text x="90" y="20" text-anchor="middle" font-family="${FONT}" font-size="11" font-weight="700" fill="#222">编辑资料</text>
+      ${['头像', '用户名', '介绍', '性别', '生日', '地址', '行业', '公司']
+        .map((label, i) => {
+          const y = 40 + i * 24 + (i > 2 ? 6 : 0) + (i > 5 ? 6 : 0);
+          const mark = i === 1 ? `<rect x="2" y="${y - 1}" width="176" height="22" rx="3" fill="none" stroke="${RED}" stroke-width="1.6"/>` : '';
+          return `<rect x="0" y="${y}" width="180" height="20" fill="#fff"/><text x="10" y="${y + 14}" font-family="${FONT}" font-size="9" fill="#333">${label}</text>
+            <text x="160" y="${y + 14}" text-anchor="end" font-family="${FONT}" font-size="9" fill="${i > 3 ? BLUE : '#999'}">${i > 3 ? '待完善' : i === 1 ? '沪城置业' : ''}</text>
+            <path d="M166 ${y + 7} L170 ${y + 10} L166 ${y + 13}" fill="none" stroke="#bbb"/>${mark}`;
+        })
+        .join('')}`),
+  },
   sample('demo-auth-01.png', '居民身份证（人像面）', `${person(188, 64, 1.15)}${lines(34, 74, 5)}`),
   sample('demo-auth-02.png', '居民身份证（国徽面）', `<circle cx="70" cy="100" r="30" fill="none" stroke="#e1c27a" stroke-width="4"/><path d="M70 80 L76 94 L91 95 L79 104 L83 119 L70 110 L57 119 L61 104 L49 95 L64 94 Z" fill="#e1c27a"/>${lines(120, 86, 4, 140)}`),
   sample('demo-auth-03.png', '手持身份证正面照', `${person(110, 56, 1.3)}<rect x="150" y="112" width="80" height="52" rx="5" fill="#eef1f6" stroke="#b9c2cf" stroke-width="2"/>${lines(158, 124, 3, 50)}`),

@@ -7,4 +7,6 @@ export const environment = {
   logoUrl: '',
   appName: 'Vendramor',
   qqAppId: '101906973',
+  /** The verification web site named in the verification form. */
+  verifySite: 'https://renzheng.vendramor.cn',
 };

@@ -15,4 +15,5 @@ export const Constants = {
   LOGOURL: environment.logoUrl || `${shareBase}/logo.png`,
   APPNAME: environment.appName,
   QQ_APP_ID: environment.qqAppId,
+  VERIFYSITE: environment.verifySite,
 } as const;

@@ -20,6 +20,8 @@ export class SmsCodeSender {
   constructor(
     private readonly publicService: PublicService,
     private readonly toast: ToastService,
+    /** What the button reads once a countdown has run out. */
+    private readonly readyAgainLabel = SEND_CODE_LABEL,
   ) {}
 
   /** Requests a code for a number already checked; a tap while blocked sends nothing. */
@@ -55,7 +57,7 @@ export class SmsCodeSender {
         return;
       }
       this.dispose();
-      this.sendCodeMessage = SEND_CODE_LABEL;
+      this.sendCodeMessage = this.readyAgainLabel;
       this.loseTime = COUNTDOWN_SECONDS;
       this.isAllowSendCode = true;
     }, 1000);
