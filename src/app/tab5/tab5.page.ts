@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, effect, inject, untracked } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -38,6 +38,11 @@ export class Tab5Page {
     watchQueryParams(() => {
       this.statusBar.whiteBackgroundStatusBar();
       this.handleUserInfo();
+    });
+    // A sign-out elsewhere makes this tab the root again without creating it anew.
+    effect(() => {
+      this.users.changes();
+      untracked(() => this.handleUserInfo());
     });
   }
 

@@ -25,7 +25,7 @@ export class TextareaBottomComponent implements OnInit, AfterViewInit {
   isAllowSubmit = false;
 
   @ViewChild('area') area?: ElementRef<HTMLTextAreaElement>;
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly statusBar = inject(SetStatusBarService);
 
   ngOnInit(): void {
@@ -44,11 +44,11 @@ export class TextareaBottomComponent implements OnInit, AfterViewInit {
   confirmContent(): void {
     if (!this.isAllowSubmit) return;
     this.statusBar.whiteBackgroundStatusBar();
-    void this.modal.dismiss({ content: this.content });
+    void this.modalCtrl.dismiss({ content: this.content });
   }
 
   closeModal(): void {
     this.statusBar.whiteBackgroundStatusBar();
-    void this.modal.dismiss({ content: '' });
+    void this.modalCtrl.dismiss({ content: '' });
   }
 }

@@ -19,7 +19,7 @@ import { UserRecord } from '../../../services/user-info/user-record';
 export class UserLikeCountPageComponent {
   count = 0;
   userInfo: UserRecord | null = null;
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   @Input() set value(v: unknown) {
     const n = typeof v === 'number' ? v : parseInt(String(v ?? ''), 10);
@@ -31,6 +31,6 @@ export class UserLikeCountPageComponent {
   }
 
   confirmBtn(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -7,7 +7,7 @@ import type { VendraDocument } from './document';
 @Directive()
 export abstract class VendraDocumentPage implements OnInit {
   readonly document = signal<VendraDocument | null>(null);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly statusBar = inject(SetStatusBarService);
 
   protected abstract load(): Promise<VendraDocument>;
@@ -19,7 +19,7 @@ export abstract class VendraDocumentPage implements OnInit {
 
   goBackPrev(): void {
     this.statusBar.whiteBackgroundStatusBar();
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }
 
