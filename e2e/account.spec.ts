@@ -107,7 +107,7 @@ test.describe('profile editing', () => {
 
   test('a user name holding markup is shown as text on the profile and the mine tab', async ({ page }) => {
     await openProfile(page);
-    const name = '<img src=x onerror=__nameRan=1>林';
+    const name = '<img src=x onerror=__n=1>林';
     await shown(page, 'app-user-message').locator('.profile-row', { hasText: '用户名' }).click();
     await page.locator('app-textarea-bottom textarea').fill(name);
     await page.locator('app-textarea-bottom .confirm').click();
@@ -117,7 +117,7 @@ test.describe('profile editing', () => {
     await shown(page, 'app-setting').locator('.back-button').click();
     await expect(page.locator('app-tab5 .user-name')).toHaveText(name);
     await tapTab(page, '首页');
-    expect(await page.evaluate(() => (window as unknown as { __nameRan?: number }).__nameRan)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __n?: number }).__n)).toBeUndefined();
   });
 });
 
