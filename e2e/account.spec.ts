@@ -16,6 +16,7 @@ async function pickPicture(page: Page, sourceButton: '从相册上传' | '拍照
   await (await chooser).setFiles(COVER);
   const crop = page.locator('app-crop-frame');
   await expect(crop.locator('.frame')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/crop-frame.png' });
   await crop.locator('.confirm').click();
   await expect(crop).toHaveCount(0);
 }
