@@ -1,5 +1,5 @@
-// Pictures of the user centre and the verification screens: shortcut and line icons, review
-// stamps, selection marks, the empty state, privileges and the document samples.
+// Pictures of the user centre and the verification screens: shortcut and line icons, selection
+// marks, the empty state, privileges and the document samples.
 const RED = '#D43D3E';
 const INK = '#4a4a4a';
 const GREY = '#9a9a9a';
@@ -9,17 +9,6 @@ const FONT = 'Noto Sans CJK SC, sans-serif';
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const stroke = (c, w = 1.8) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 const icon = (file, body) => ({ file, w: 24, h: 24, scale: 3, svg: svg(24, 24, body) });
-
-// A review stamp: a rotated ring with two characters, for the top right corner of an article.
-const stamp = (file, color, text) => ({
-  file,
-  w: 60,
-  h: 60,
-  scale: 3,
-  svg: svg(60, 60, `<g transform="rotate(-18 30 30)" opacity=".9"><circle cx="30" cy="30" r="22" fill="none" stroke="${color}" stroke-width="2.4"/>
-    <circle cx="30" cy="30" r="17.5" fill="none" stroke="${color}" stroke-width="1"/>
-    <text x="30" y="35.5" text-anchor="middle" font-family="${FONT}" font-size="10.5" font-weight="700" fill="${color}">${text}</text></g>`),
-});
 
 const privilege = (file, color, body) => ({ file, w: 48, h: 48, scale: 3, svg: svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${color}" fill-opacity=".12"/>${body}`) });
 
@@ -55,9 +44,6 @@ export const pictures = [
     scale: 3,
     svg: svg(40, 40, `<path d="M0 0 H40 V40 Z" fill="${RED}"/><text x="29" y="16" text-anchor="middle" font-family="${FONT}" font-size="10" font-weight="700" fill="#fff" transform="rotate(45 29 13)">置顶</text>`),
   },
-  stamp('aa.png', RED, '未通过'),
-  stamp('bb.png', '#F29B38', '待审核'),
-  stamp('cc.png', GREY, '未提交'),
   {
     file: 'like-count-icon.png',
     w: 72,

@@ -34,10 +34,13 @@ const SEED = [
   { type: AdvertKind.FEED, title: '物业数字化管理平台，助力社区服务提质增效', tips: '申请免费试用', covers: [47] },
   { type: AdvertKind.BANNER, title: '全国百强房企合作对接会', tips: '', covers: [1] },
   { type: AdvertKind.BANNER, title: '城市更新项目推介专场', tips: '', covers: [2] },
+  // a banner and a cover advert whose picture is missing: the lists leave them out
+  { type: AdvertKind.BANNER, title: '年终项目路演（图片待上传）', tips: '', covers: [] },
   { type: AdvertKind.BANNER, title: '土地资源发布平台上线', tips: '', covers: [3] },
   { type: AdvertKind.BANNER, title: '产业园区招商季', tips: '', covers: [4] },
   { type: AdvertKind.BANNER, title: '不动产金融服务周', tips: '', covers: [5] },
   { type: AdvertKind.COVER, title: '优质项目推荐', tips: '', covers: [51] },
+  { type: AdvertKind.COVER, title: '土地专场（图片待上传）', tips: '', covers: [] },
   { type: AdvertKind.COVER, title: '融资需求对接', tips: '', covers: [52] },
   { type: AdvertKind.COVER, title: '合作开发专区', tips: '', covers: [53] },
 ];
@@ -48,7 +51,8 @@ function seed(db: Db): void {
   SEED.forEach((a, i) => {
     const kind = a.type === AdvertKind.BANNER ? 'banner' : 'cover';
     const covers = a.covers.map((n, j) => ({ fileId: `ad${i}-${j}`, filePath: `/mbsv/demo-img/${kind}/${n}.svg`, fileType: '01' }));
-    const content = `<p style="line-height:1.8;">${a.title}</p><p style="text-align:center;"><img src="${covers[0].filePath}" style="max-width:100%;"/></p><p style="line-height:1.8;color:#666;">详情请咨询客服热线，或在应用内留言，我们将尽快与您联系。</p>`;
+    const picture = covers[0] ? `<p style="text-align:center;"><img src="${covers[0].filePath}" style="max-width:100%;"/></p>` : '';
+    const content = `<p style="line-height:1.8;">${a.title}</p>${picture}<p style="line-height:1.8;color:#666;">详情请咨询客服热线，或在应用内留言，我们将尽快与您联系。</p>`;
     insert.run(`a${String(i + 1).padStart(4, '0')}`, a.type, a.title, content, a.tips, JSON.stringify(covers), DEMO_USERS[(i + 2) % DEMO_USERS.length].id, i % 3 === 0 ? 1 : 0, i);
   });
 }

@@ -1,10 +1,273 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
+import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonToolbar,
+  LoadingController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
+import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
+import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
+import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { CompletableControl } from '../common/paging/paged-list';
+import { watchQueryParams } from '../common/route/query-params';
+import { isSuccess } from '../services/common/reply-envelope';
+import { HotSearchRecord } from '../services/information/information.records';
+import { InformationService } from '../services/information/information.service';
+import { KeyboardNative } from '../services/native/keyboard.native';
+import { SearchHistoryRecord } from '../services/search/search.records';
+import { SearchService } from '../services/search/search.service';
+import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
+import { ChannelNodeRecord, SupplyDemandListRequest, defaultScreenOption } from '../services/supply-demand/supply-demand.records';
+import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
+import { ToastService } from '../services/toast/toast.service';
+import { getNowDateTime } from '../tab1/feed-state';
+import { CategoryListTab, categoryListTabs, visitTab } from '../tab2/category-lists';
 
+const SUPPLY_DEMAND_MODULE = '02';
+const FOCUS_DELAY_MS = 300;
+
+/** Searches listings by words: hot words and history first, then one paged list per category. */
 @Component({
   selector: 'app-tab2-search',
   templateUrl: './tab2-search.page.html',
-  imports: [IonContent, PageHeaderComponent],
+  styleUrl: './tab2-search.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RefresherBoxComponent,
+    ListStateComponent,
+    SnapSlidesDirective,
+    SupplyDemandCategoryComponent,
+    SupplyDemandListOptionComponent,
+  ],
 })
-export class Tab2SearchPage {}
+export class Tab2SearchPage implements AfterViewInit {
+  screenOption: SupplyDemandListRequest = defaultScreenOption('');
+  searchPlaceholderTitle = '';
+  hotSearch: HotSearchRecord[] = [];
+  historyList: SearchHistoryRecord[] = [];
+  isDeleteAction = false;
+  readonly isShowSearchResult = signal(false);
+  readonly supplyDemandList = signal<CategoryListTab[]>([]);
+  readonly selectModuleIndex = signal(0);
+  nodes: ChannelNodeRecord[] = [];
+
+  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(SnapSlidesDirective) slides?: SnapSlidesDirective;
+  @ViewChild(SupplyDemandCategoryComponent) strip?: SupplyDemandCategoryComponent;
+
+  private readonly nav = inject(NavController);
+  private readonly search = inject(SearchService);
+  private readonly information = inject(InformationService);
+  private readonly supplyDemand = inject(SupplyDemandService);
+  private readonly toast = inject(ToastService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly keyboard = inject(KeyboardNative);
+  /** The category tabs once they arrived; null when their request failed. */
+  private readonly tabsArrived: Promise<CategoryListTab[] | null>;
+  /** A tab tapped on the strip: the slide it lands on loads page 1 afresh. */
+  private pendingFirstPage: number | null = null;
+  /** Bumped by every search, so a search still waiting for the tabs gives way to a later one. */
+  private searchGeneration = 0;
+
+  constructor() {
+    inject(SetStatusBarService).redBackgroundStatusBar();
+    void this.getSearchList();
+    void this.getHotSearchList();
+    this.tabsArrived = this.getAllCategoryList();
+    watchQueryParams((params) => {
+      const words = params.get('searchContent');
+      if (words) {
+        this.screenOption.contentStr = words;
+        void this.getSearchResult();
+      }
+    }, ['searchContent']);
+  }
+
+  ngAfterViewInit(): void {
+    setTimeout(() => this.searchInput?.nativeElement.focus(), FOCUS_DELAY_MS);
+  }
+
+  shownTab(): CategoryListTab | undefined {
+    return this.supplyDemandList()[this.selectModuleIndex()];
+  }
+
+  keyUpEvent(event: KeyboardEvent): void {
+    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
+  }
+
+  searchFun(): void {
+    void this.getSearchResult();
+  }
+
+  searchInfo(content: string): void {
+    this.screenOption.contentStr = content;
+    void this.getSearchResult();
+  }
+
+  /**
+   * A new search: once the tabs are there, every category starts again (page 1, empty, a new
+   * anchor), so no list mixes two searches, and the category in view loads under the overlay.
+   */
+  async getSearchResult(): Promise<void> {
+    const generation = ++this.searchGeneration;
+    const tabs = await this.tabsArrived;
+    if (!tabs || generation !== this.searchGeneration) return;
+    const anchor = getNowDateTime();
+    for (const tab of tabs) {
+      tab.list.reset();
+      tab.createDatetime = anchor;
+    }
+    this.pendingFirstPage = null;
+    this.isShowSearchResult.set(true);
+    setTimeout(() => {
+      this.slides?.slideTo(this.selectModuleIndex(), false);
+      this.strip?.navTransitionAction(this.selectModuleIndex());
+    });
+    void this.getSupplyDemandListInfo();
+  }
+
+  /** Loads the category in view: its next page, page 1 afresh when `firstPage`. */
+  async getSupplyDemandListInfo(control?: CompletableControl, firstPage = false): Promise<void> {
+    const tab = this.shownTab();
+    const phase = tab?.list.phase();
+    // Nothing to send (a load of this category is out, or it has ended): no overlay either.
+    const sends = !!tab && (firstPage || (!tab.list.busy() && (phase !== 'ready' || tab.list.hasMore())));
+    if (!tab || !sends) {
+      void control?.target?.complete?.();
+      return;
+    }
+    const loading = control ? null : await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
+    void loading?.present();
+    try {
+      const wrote = firstPage ? await tab.list.reload(control) : await visitTab(tab, control);
+      if (wrote && tab.list.page() === 1 && tab.list.items().length === 0) void this.toast.presentToast('未搜索到相关内容');
+      if (wrote) this.keyboard.hide();
+    } finally {
+      // The overlay closes whatever the reply, also when the request failed.
+      void loading?.dismiss();
+    }
+  }
+
+  /** A settled movement of the result slides: that category shows and gets its next page. */
+  slideChanged(index: number): void {
+    if (!this.supplyDemandList()[index]) return;
+    this.selectModuleIndex.set(index);
+    const firstPage = this.pendingFirstPage === index;
+    this.pendingFirstPage = null;
+    void this.getSupplyDemandListInfo(undefined, firstPage);
+    this.strip?.navTransitionAction(index);
+  }
+
+  /** A tap on a tab: its page 1 afresh, after the slides jumped to it. */
+  getFirstModuleIndex(index: number): void {
+    if (!this.supplyDemandList()[index]) return;
+    if (index === this.selectModuleIndex()) {
+      void this.getSupplyDemandListInfo(undefined, true);
+      return;
+    }
+    this.pendingFirstPage = index;
+    this.slides?.slideTo(index, false);
+  }
+
+  loadData(event: IonInfiniteScrollCustomEvent<void>): void {
+    void this.getSupplyDemandListInfo(event);
+    this.strip?.navTransitionAction(this.selectModuleIndex());
+  }
+
+  doRefresh(event: IonRefresherCustomEvent<unknown>): void {
+    const tab = this.shownTab();
+    if (tab) tab.createDatetime = getNowDateTime();
+    void this.getSupplyDemandListInfo(event, true);
+  }
+
+  cancelBtn(): void {
+    this.screenOption.contentStr = '';
+    if (this.isShowSearchResult()) {
+      this.searchGeneration++;
+      this.isShowSearchResult.set(false);
+      this.selectModuleIndex.set(0);
+      void this.getSearchList();
+    } else {
+      void this.nav.back({ animated: false });
+    }
+  }
+
+  async getAllCategoryList(): Promise<CategoryListTab[] | null> {
+    try {
+      const reply = await this.supplyDemand.fetchSupplyDemandCategoryList({ moduleId: '02', parentId: '000', type: '11', channelId: null, childType: '00' });
+      const tabs = categoryListTabs(reply.data?.data?.[0], getNowDateTime(), () => this.screenOption, (body) => this.supplyDemand.searchSupplyDemandList(body));
+      this.nodes = tabs.map((t) => t.node);
+      this.supplyDemandList.set(tabs);
+      return tabs;
+    } catch {
+      // a search made now, or waiting, is dropped
+      return null;
+    }
+  }
+
+  async getHotSearchList(): Promise<void> {
+    try {
+      const reply = await this.information.fetchHotSearchList({ moduleId: SUPPLY_DEMAND_MODULE });
+      if (!isSuccess(reply) || !Array.isArray(reply.data?.data)) return;
+      this.hotSearch = reply.data.data.filter((w) => typeof w?.content === 'string');
+      this.searchPlaceholderTitle = this.hotSearch[0]?.content ?? '';
+    } catch {
+      // no hot words
+    }
+  }
+
+  async getSearchList(): Promise<void> {
+    try {
+      const reply = await this.search.fetchSearchHistoryList({ moduleId: SUPPLY_DEMAND_MODULE });
+      if (isSuccess(reply)) this.historyList = Array.isArray(reply.data?.data) ? reply.data.data : [];
+    } catch {
+      // the history stays as it was
+    }
+  }
+
+  openDeleteBtn(): void {
+    this.isDeleteAction = true;
+  }
+
+  deleteConfirm(): void {
+    this.isDeleteAction = false;
+  }
+
+  async deleteAllHistoryInfo(): Promise<void> {
+    try {
+      const reply = await this.search.deleteAllSearchHistoryInfo({ moduleId: SUPPLY_DEMAND_MODULE });
+      if (isSuccess(reply)) this.historyList = [];
+    } catch {
+      // nothing changes
+    }
+  }
+
+  async deleteHistoryBtn(index: number): Promise<void> {
+    const entry = this.historyList[index];
+    if (!entry) return;
+    try {
+      const reply = await this.search.deleteSearchHistoryInfoById({ id: entry.id });
+      if (isSuccess(reply)) this.historyList = this.historyList.filter((h) => h !== entry);
+    } catch {
+      // nothing changes
+    }
+  }
+
+  getNowDateTime(): string {
+    return getNowDateTime();
+  }
+}

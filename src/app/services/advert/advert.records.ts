@@ -30,3 +30,9 @@ export interface AdvertListData {
 export interface AdvertDetailData {
   advertDetail?: AdvertRecord;
 }
+
+/** The adverts that can be shown: those whose first cover has a picture, in the reply's order. */
+export function advertsWithPicture(list: unknown): AdvertRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((a): a is AdvertRecord => !!a && typeof a === 'object' && typeof a.coverList?.[0]?.filePath === 'string' && a.coverList[0].filePath !== '');
+}

@@ -16,4 +16,6 @@ export const Constants = {
   APPNAME: environment.appName,
   QQ_APP_ID: environment.qqAppId,
   VERIFYSITE: environment.verifySite,
+  /** Customer service, dialled for a listing whose contacts are not public. */
+  HOTLINE: environment.hotline,
 } as const;

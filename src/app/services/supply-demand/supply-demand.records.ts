@@ -229,3 +229,96 @@ export interface SupplyDemandEditData {
   parentId: string;
   parentName: string;
 }
+
+/** The review states as this subsystem labels them; the own lists filter with these or "all". */
+export const CheckStatus = { DRAFT: '00', PENDING: '01', REJECTED: '02', PUBLISHED: '03', ALL: 'all' } as const;
+
+/** The own lists' review tabs, in their order. */
+export const CHECK_STATUS_TABS: readonly { label: string; value: string }[] = [
+  { label: '全部', value: CheckStatus.ALL },
+  { label: '已发布', value: CheckStatus.PUBLISHED },
+  { label: '待审核', value: CheckStatus.PENDING },
+  { label: '草稿', value: CheckStatus.DRAFT },
+  { label: '未通过', value: CheckStatus.REJECTED },
+];
+
+/** Completion states in `status`. */
+export const ListingStatus = { OPEN: '0', COMPLETED: '1' } as const;
+
+/** The listing kind of likes, favourites, comments and shares. */
+export const LISTING_OBJECT_TYPE = '09';
+
+/** `channelPath` of a second-level category. */
+export const ChannelPath = { SUPPLY: '01', DEMAND: '02' } as const;
+
+/** The icon of a second-level node: its own picture, else the supply or demand icon. */
+export function secondLevelIcon(node: Pick<ChannelNodeRecord, 'image' | 'channelPath'>): string {
+  if (node.image) return node.image;
+  return node.channelPath === ChannelPath.DEMAND ? 'assets/demand-icon.png' : 'assets/supply-icon.png';
+}
+
+/**
+ * The review or completion badge of a card: review badges of open listings only where the list
+ * asks for them; a completed published listing carries the completed badge in every list.
+ */
+export function listingBadge(record: Pick<SupplyDemandRecord, 'status' | 'checkStatus'>, showCheckStatus: boolean): string {
+  if (record.status === ListingStatus.COMPLETED) return record.checkStatus === CheckStatus.PUBLISHED ? 'assets/dd.png' : '';
+  if (!showCheckStatus || record.status !== ListingStatus.OPEN) return '';
+  return { '00': 'assets/cc.png', '01': 'assets/bb.png', '02': 'assets/aa.png' }[record.checkStatus ?? ''] ?? '';
+}
+
+/** The verification badge beside a publisher's name: personal, organisation, or none. */
+export function nameBadge(authorizationType: string | null | undefined): string {
+  if (!authorizationType) return '';
+  return authorizationType === '01' ? 'assets/vip-2-icon.png' : 'assets/vip-1-icon.png';
+}
+
+/** A first-level category as a list tab, with its own paging. */
+export interface CategoryTab extends ChannelNodeRecord {
+  createDatetime: string;
+}
+
+/** The part of every listing request the tab and the search keep fixed. */
+export function defaultScreenOption(status: '0' | ''): SupplyDemandListRequest {
+  return {
+    currentPage: 1,
+    pageSize: 8,
+    isCommend: true,
+    firstChannelId: '',
+    secondChannelId: '',
+    type: '',
+    status,
+    auth: '',
+    parengRegionId: null,
+    regionId: '',
+    releaseTimeType: '',
+    sortType: '',
+    contentStr: '',
+  };
+}
+
+/** A listing request in the order the service documents: the fourteen fields, the anchor last. */
+export function listRequest(option: SupplyDemandListRequest, tab: { currentPage: number; isCommend: boolean; channelId: string; createDatetime: string }): SupplyDemandListRequest {
+  return {
+    currentPage: tab.currentPage,
+    pageSize: option.pageSize,
+    isCommend: tab.isCommend,
+    firstChannelId: tab.channelId,
+    secondChannelId: option.secondChannelId,
+    type: option.type,
+    status: option.status,
+    auth: option.auth,
+    parengRegionId: option.parengRegionId,
+    regionId: option.regionId,
+    releaseTimeType: option.releaseTimeType,
+    sortType: option.sortType,
+    contentStr: option.contentStr,
+    createDatetime: tab.createDatetime,
+  };
+}
+
+/** The listings of a list reply; a missing or malformed list reads as empty. */
+export function listingsOf(data: SupplyDemandListData | null | undefined): SupplyDemandRecord[] {
+  const list = data?.supplyDemandMPs;
+  return Array.isArray(list) ? list.filter((l): l is SupplyDemandRecord => !!l && typeof l === 'object') : [];
+}

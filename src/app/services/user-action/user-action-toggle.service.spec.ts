@@ -87,6 +87,20 @@ describe('UserActionToggleService', () => {
     http.expectOne(PATH).flush({ retCode: 0 });
   });
 
+  it('keeps toggles of different objects and actions apart while one is out', async () => {
+    const like = toggles.toggle(OperateType.LIKE, '0', 'a1', '04');
+    const otherAnswer = toggles.toggle(OperateType.LIKE, '0', 'a2', '04');
+    const favourite = toggles.toggle(OperateType.FAVORITE, undefined, 'a1', '04');
+    const reqs = http.match(PATH);
+    expect(reqs.map((r) => r.request.body)).toEqual([
+      { operateType: '10005', isCancel: '0', objectId: 'a1', objectType: '04' },
+      { operateType: '10005', isCancel: '0', objectId: 'a2', objectType: '04' },
+      { operateType: '10007', isCancel: '0', objectId: 'a1', objectType: '04' },
+    ]);
+    reqs.forEach((r) => r.flush({ retCode: 0 }));
+    expect(await Promise.all([like, otherAnswer, favourite])).toEqual(['1', '1', '1']);
+  });
+
   it('sends nothing for an object without an id', async () => {
     expect(await toggles.toggle(OperateType.LIKE, '0', '', '01')).toBeNull();
     http.expectNone(PATH);

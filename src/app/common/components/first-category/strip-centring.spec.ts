@@ -69,4 +69,33 @@ describe('StripCentring', () => {
     vi.advanceTimersByTime(STRIP_RETRY_MS);
     expect(scrolledTo).toHaveLength(1);
   });
+
+  describe('keeping the first early position', () => {
+    it('centres the first early call once the strip is laid out, and ignores the calls made while it waits', () => {
+      const centring = new StripCentring(() => strip, 20, 'first');
+      centring.centre(9);
+      centring.centre(2);
+      vi.advanceTimersByTime(STRIP_RETRY_MS * 2);
+      expect(scrolledTo).toEqual([]);
+      strip = layOut(12);
+      vi.advanceTimersByTime(STRIP_RETRY_MS);
+      // tab 9 at 675, 60 wide + 20 gap, total 12 * 80 = 960: (375 - 80) / 2 - 675 = -527.5
+      expect(scrolledTo).toEqual([527.5]);
+      vi.advanceTimersByTime(STRIP_RETRY_MS * 3);
+      expect(scrolledTo).toHaveLength(1);
+    });
+
+    it('never retries again once laid out: a position naming no tab leaves the strip alone', () => {
+      strip = layOut(3);
+      const centring = new StripCentring(() => strip, 20, 'first');
+      centring.centre(1);
+      strip = null;
+      centring.centre(2);
+      strip = layOut(3);
+      centring.centre(7);
+      vi.advanceTimersByTime(STRIP_RETRY_MS * 3);
+      expect(scrolledTo).toEqual([0]);
+      expect(centring.waiting).toBe(false);
+    });
+  });
 });

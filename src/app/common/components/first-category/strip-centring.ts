@@ -21,15 +21,23 @@ export function stripOffset({ left, width, view, total }: StripMeasures): number
 }
 
 /**
- * Brings a strip's tab into the middle. Calls made while the strip is not laid out are retried
- * every 300 ms; a newer call replaces a waiting one, so the latest position always wins.
+ * How calls made before the strip is laid out are retried every 300 ms:
+ * - "latest": a newer call replaces a waiting one, so the latest position always wins;
+ * - "first": the first early call sets the one retry going and later calls are ignored until it
+ *   has run; once the strip has been laid out no retry is ever set going again, and a position
+ *   naming no tab leaves the strip where it is.
  */
+export type StripRetry = 'latest' | 'first';
+
+/** Brings a strip's tab into the middle, flush with an end when the tab is near it. */
 export class StripCentring {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private wasReady = false;
 
   constructor(
     private readonly strip: () => HTMLElement | null | undefined,
     private readonly gap: number,
+    private readonly retry: StripRetry = 'latest',
   ) {}
 
   get waiting(): boolean {
@@ -37,6 +45,10 @@ export class StripCentring {
   }
 
   centre(index: number): void {
+    if (this.retry === 'first') {
+      this.centreKeepingFirst(index);
+      return;
+    }
     this.cancel();
     const strip = this.strip();
     const tabs = strip ? Array.from(strip.querySelectorAll<HTMLElement>('.tab')) : [];
@@ -48,6 +60,25 @@ export class StripCentring {
       }, STRIP_RETRY_MS);
       return;
     }
+    this.scroll(strip, tabs, tab);
+  }
+
+  private centreKeepingFirst(index: number): void {
+    const strip = this.strip();
+    if (!strip || !strip.clientWidth) {
+      if (this.timer === null && !this.wasReady) {
+        this.timer = setInterval(() => this.centreKeepingFirst(index), STRIP_RETRY_MS);
+      }
+      return;
+    }
+    this.wasReady = true;
+    this.cancel();
+    const tabs = Array.from(strip.querySelectorAll<HTMLElement>('.tab'));
+    const tab = tabs[index];
+    if (tab) this.scroll(strip, tabs, tab);
+  }
+
+  private scroll(strip: HTMLElement, tabs: HTMLElement[], tab: HTMLElement): void {
     const offset = stripOffset({
       left: tab.offsetLeft,
       width: tab.getBoundingClientRect().width + this.gap,
@@ -58,7 +89,10 @@ export class StripCentring {
   }
 
   cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      clearInterval(this.timer);
+    }
     this.timer = null;
   }
 }

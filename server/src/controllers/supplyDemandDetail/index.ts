@@ -1,0 +1,40 @@
+import { S, post } from '../../api.js';
+import type { ControllerModule } from '../../context.js';
+import { ApiError, Codes, ok } from '../../envelope.js';
+import { conditionsFor } from './conditions.js';
+import { detailOf, relatedListings } from './detail.js';
+import { findListing } from '../supplyDemandMPController/listings.js';
+
+const sdIdBody = { required: ['sdId'], properties: { sdId: { ...S.text(64), minLength: 1 } } };
+
+/** A listing's detail, its contact counter, and the screening conditions of a second-level category. */
+const supplyDemandDetail: ControllerModule = {
+  name: 'supplyDemandDetail',
+  routes(app, ctx) {
+    const { db } = ctx;
+
+    post<{ parentId: string }>(app, '/supplyDemandDetail/querySearchListInfo', { required: ['parentId'], properties: { parentId: { ...S.text(64), minLength: 1 } } }, (body) => {
+      const conditions = conditionsFor(body.parentId);
+      if (!conditions) throw new ApiError(Codes.NOT_FOUND, '分类不存在');
+      return ok(conditions);
+    });
+
+    post<{ sdId: string }>(app, '/supplyDemandDetail/queryDetail', sdIdBody, (body, req) => {
+      const row = findListing(db, body.sdId);
+      // Drafts, pending and rejected listings are not public.
+      if (!row || row.check_status !== '03') throw new ApiError(Codes.NOT_FOUND, '信息不存在或已下线');
+      db.prepare('UPDATE listings SET history_count = history_count + 1 WHERE sd_id = ?').run(row.sd_id);
+      row.history_count += 1;
+      const viewer = ctx.currentUserId(req);
+      return ok({ detail: detailOf(db, viewer, row), relevantRecommendList: relatedListings(db, viewer, row) });
+    });
+
+    post<{ sdId: string }>(app, '/supplyDemandDetail/updateContactCount', sdIdBody, (body) => {
+      const result = db.prepare("UPDATE listings SET contact_count = contact_count + 1 WHERE sd_id = ? AND check_status = '03'").run(body.sdId);
+      if (!result.changes) throw new ApiError(Codes.NOT_FOUND, '信息不存在或已下线');
+      return ok({});
+    });
+  },
+};
+
+export default supplyDemandDetail;
