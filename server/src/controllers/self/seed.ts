@@ -90,10 +90,11 @@ function seedFollows(db: Db, now: number): void {
   );
 }
 
-/** Articles by cover count, so the records show every layout. */
-function articlesWithCovers(db: Db, n: number, limit: number): string[] {
+/** Articles by cover count, so the records show every layout; `uncommented` leaves the seeded discussions as they are. */
+function articlesWithCovers(db: Db, n: number, limit: number, uncommented = false): string[] {
   const rows = db
-    .prepare("SELECT information_id AS id FROM information WHERE type = '01' AND check_status = '03' AND json_array_length(cover_list) = ? ORDER BY created_at DESC LIMIT ?")
+    .prepare(`SELECT information_id AS id FROM information WHERE type = '01' AND check_status = '03' AND json_array_length(cover_list) = ?
+      ${uncommented ? 'AND information_id NOT IN (SELECT object_id FROM comments)' : ''} ORDER BY created_at DESC LIMIT ?`)
     .all(n, limit) as { id: string }[];
   return rows.map((r) => r.id);
 }
@@ -125,13 +126,14 @@ function seedRecords(db: Db, now: number): void {
   likes.forEach(([type, id], i) => id && act.run(DEMO_MEMBER, Action.LIKE, type, id, at(i * 19 + 5)));
 
   // Own comments on articles of every layout, on an answer, on a listing, and a reply to a comment.
+  const [c0, c1, c3] = [articlesWithCovers(db, 0, 1, true), articlesWithCovers(db, 1, 1, true), articlesWithCovers(db, 3, 1, true)];
   const comments: [string, string, string][] = [
-    ['01', a1[0], '土拍溢价率回落之后，国企和城投的拿地占比还会继续提高。'],
+    ['01', c1[0], '土拍溢价率回落之后，国企和城投的拿地占比还会继续提高。'],
     ['04', 'sa0003', '补充一点：消防审批前最好先做一次结构检测，能省不少返工。'],
     ['05', 'c00001', '同意楼上的看法，核心地段依然是稀缺资源。'],
-    ['01', a3[0], '三张对比图很直观，改造前后的容积率变化一目了然。'],
+    ['01', c3[0], '三张对比图很直观，改造前后的容积率变化一目了然。'],
     ['09', 'ss0003', '请问这块产业用地的出让年限是多少？'],
-    ['01', a0[0], '县城去化慢主要还是人口外流，光靠降价解决不了。'],
+    ['01', c0[0], '县城去化慢主要还是人口外流，光靠降价解决不了。'],
   ];
   comments.forEach(([type, id, content], i) =>
     id &&
