@@ -15,7 +15,12 @@ async function pickPicture(page: Page, sourceButton: '从相册上传' | '拍照
   await page.locator('ion-action-sheet button', { hasText: sourceButton }).click();
   await (await chooser).setFiles(COVER);
   const crop = page.locator('app-crop-frame');
-  await expect(crop.locator('.frame')).toBeVisible();
+  await expect(crop.locator('.picture')).toBeVisible();
+  const frame = await crop.locator('.frame').boundingBox();
+  // A 300 × 300 frame across the screen's width, less its margins.
+  expect(frame && Math.round(frame.width)).toBe(327);
+  expect(frame && Math.round(frame.height)).toBe(327);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/crop-frame.png' });
   await crop.locator('.confirm').click();
   await expect(crop).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonRange, ModalController } from '@ionic/angular/standalone';
 import { Frame, PictureTransform, centredTransform, clampTransform, coverScale, frameIn, sourceRectUnder, zoomAbout } from '../../../services/native/crop-frame';
@@ -39,7 +39,7 @@ const MAX_ZOOM = 4;
   styleUrl: './crop-frame.component.scss',
   imports: [FormsModule, IonRange],
 })
-export class CropFrameComponent implements AfterViewInit {
+export class CropFrameComponent implements AfterViewInit, OnDestroy {
   @Input() source = '';
   @Input() imageWidth = 1;
   @Input() imageHeight = 1;
@@ -53,16 +53,26 @@ export class CropFrameComponent implements AfterViewInit {
   readonly maxZoom = MAX_ZOOM;
 
   private readonly modalCtrl = inject(ModalController);
+  private readonly zone = inject(NgZone);
   private readonly pointers = new Map<number, { x: number; y: number }>();
+  private resizes?: ResizeObserver;
 
+  /** The area has no size until the modal is laid out, and may change size (rotation): place the frame each time. */
   ngAfterViewInit(): void {
     const el = this.area?.nativeElement;
     if (!el) return;
-    // Measured once laid out; the modal's own animation may still be running.
-    requestAnimationFrame(() => {
-      this.frame = frameIn(el.clientWidth, el.clientHeight, this.targetWidth, this.targetHeight);
-      this.transform = centredTransform(this.imageWidth, this.imageHeight, this.frame);
-    });
+    this.resizes = new ResizeObserver(() => this.zone.run(() => this.layout(el)));
+    this.resizes.observe(el);
+  }
+
+  ngOnDestroy(): void {
+    this.resizes?.disconnect();
+  }
+
+  private layout(el: HTMLElement): void {
+    if (el.clientWidth < 10 || el.clientHeight < 10) return;
+    this.frame = frameIn(el.clientWidth, el.clientHeight, this.targetWidth, this.targetHeight);
+    this.transform = centredTransform(this.imageWidth, this.imageHeight, this.frame, this.zoom);
   }
 
   private baseScale(): number {
