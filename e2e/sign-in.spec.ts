@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, tapTab, test } from './support/fixtures';
 import { freshMobile, openSignInOverlay, openSignedInDevice, readSmsCode, recordRequests, storedUser } from './support/sign-in';
 
 const overlay = (page: Page) => page.locator('ion-modal.loginModal');
@@ -223,6 +223,8 @@ test.describe('one-tap sign-in', () => {
       localStorage.setItem('userInfo', JSON.stringify((await res.json()).data.user));
     });
     expect(await storedUser(page)).toMatchObject({ roleId: '10101', mobile: '13500135000' });
+    // The mine tab reads the user when it is shown; leave it so it shows the guest again.
+    await tapTab(page, '首页');
 
     const logins = recordRequests(page, '/userInfo/userLogin');
     await openSignInOverlay(page);

@@ -8,13 +8,14 @@ afterAll(() => app.close());
 
 describe('user by id', () => {
   it('gives another user without their phone number, with the viewer\'s follow state', async () => {
-    const before = await api(app, '/userInfo/queryUserInfoByUserId', { userId: 'u1002' }, 'u1001');
+    // u1001 does not follow u1007 in the demo data.
+    const before = await api(app, '/userInfo/queryUserInfoByUserId', { userId: 'u1007' }, 'u1001');
     expect(before.body.retCode).toBe(0);
-    expect(before.body.data.user).toMatchObject({ userId: 'u1002', userName: '李晓梅', vipType: '03', mobile: '', isFocus: '0' });
+    expect(before.body.data.user).toMatchObject({ userId: 'u1007', userName: '刘洋', vipType: '', mobile: '', isFocus: '0' });
     expect(before.body.data.user).not.toHaveProperty('password_hash');
 
-    await api(app, '/commFavoriteController/insertOrUpdate', { operateType: '10006', isCancel: '0', objectId: 'u1002', objectType: '07' }, 'u1001');
-    const after = await api(app, '/userInfo/queryUserInfoByUserId', { userId: 'u1002' }, 'u1001');
+    await api(app, '/commFavoriteController/insertOrUpdate', { operateType: '10006', isCancel: '0', objectId: 'u1007', objectType: '07' }, 'u1001');
+    const after = await api(app, '/userInfo/queryUserInfoByUserId', { userId: 'u1007' }, 'u1001');
     expect(after.body.data.user.isFocus).toBe('1');
   });
 

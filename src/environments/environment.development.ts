@@ -5,6 +5,8 @@ export const environment = {
   logoUrl: '',
   appName: 'Vendramor',
   qqAppId: '101906973',
+  /** The verification web site named in the verification form. */
+  verifySite: 'https://renzheng.vendramor.cn',
   // Customer service, dialled when a listing's contacts are not public (an invented number).
   hotline: '400-000-0000',
 };

@@ -5,17 +5,21 @@ import type { Db } from '../db.js';
  * found. The module owning a kind registers it at load, so comments and toggles on an unknown id of
  * that kind are refused.
  */
-const LOOKUPS = new Map<string, string>();
+const LOOKUPS = new Map<string, string[]>();
 
-/** `sql` takes the object id as its only parameter and yields a row when the object exists. */
+/**
+ * `sql` takes the object id as its only parameter and yields a row when the object exists. A kind
+ * may be kept in more than one table (the user centre's demo objects besides the owner's own); an
+ * object exists when any of them holds it.
+ */
 export function registerObjectLookup(objectType: string, sql: string): void {
-  LOOKUPS.set(objectType, sql);
+  LOOKUPS.set(objectType, [...(LOOKUPS.get(objectType) ?? []), sql]);
 }
 
 /** Whether the object exists; kinds no module registered are taken on trust. */
 export function objectExists(db: Db, objectType: string, objectId: string): boolean {
-  const sql = LOOKUPS.get(objectType);
-  return !sql || !!db.prepare(sql).get(objectId);
+  const lookups = LOOKUPS.get(objectType);
+  return !lookups || lookups.some((sql) => !!db.prepare(sql).get(objectId));
 }
 
 registerObjectLookup('01', 'SELECT 1 FROM information WHERE information_id = ?');

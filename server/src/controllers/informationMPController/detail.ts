@@ -5,6 +5,7 @@ import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
 import { Action, actionCount, actionState, authorFor } from '../commFavoriteController.js';
 import type { InformationRow } from './store.js';
+import { recordBrowse } from '../_browseHistory.js';
 
 /** Words offered under an article when its title or text mentions them. */
 const TOPIC_WORDS = [
@@ -66,6 +67,7 @@ export function detailRoutes(app: FastifyInstance, ctx: ServerContext): void {
         .get(String(body.informationId)) as InformationRow | undefined;
       if (!row) throw new ApiError(Codes.NOT_FOUND, '资讯不存在或已下线');
       const viewerId = ctx.currentUserId(req);
+      recordBrowse(db, viewerId, '01', row.information_id);
       return ok({
         informationDetail: toDetailRecord(db, viewerId, row),
         relevantSearch: relevantSearch(row),

@@ -2,6 +2,7 @@ import type { ControllerModule } from '../../context.js';
 import { deviceRoutes } from './device.js';
 import { loginRoutes } from './login.js';
 import { passwordRoutes } from './password.js';
+import { profileRoutes, seedIncompleteMember } from './profile.js';
 import { queryRoutes } from './query.js';
 import { seedUsers } from './seed-users.js';
 import { smsRoutes } from './sms.js';
@@ -11,13 +12,17 @@ const userInfo: ControllerModule = {
   name: 'userInfo',
   schema: USERS_SCHEMA,
   seedOrder: 10,
-  seed: seedUsers,
+  seed(db) {
+    seedUsers(db);
+    seedIncompleteMember(db);
+  },
   routes(app, ctx) {
     deviceRoutes(app, ctx);
     queryRoutes(app, ctx);
     smsRoutes(app, ctx);
     loginRoutes(app, ctx);
     passwordRoutes(app, ctx);
+    profileRoutes(app, ctx);
   },
 };
 

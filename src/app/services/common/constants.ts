@@ -16,6 +16,7 @@ export const Constants = {
   LOGOURL: environment.logoUrl || `${shareBase}/logo.png`,
   APPNAME: environment.appName,
   QQ_APP_ID: environment.qqAppId,
+  VERIFYSITE: environment.verifySite,
   /** Customer service, dialled for a listing whose contacts are not public. */
   HOTLINE: environment.hotline,
   DOCUMENTSITE: businessSettings.documentSite,

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { PictureCancelledError } from './picture-cancelled';
 
 export interface CropOptions {
   /** 1 to 100. */
@@ -8,7 +10,7 @@ export interface CropOptions {
 }
 
 /** Crops a picture to a size; must always settle (a cancelled crop rejects with PictureCancelledError). */
-@Injectable({ providedIn: 'root', useFactory: () => new CanvasImageCropper() })
+@Injectable({ providedIn: 'root', useFactory: () => new FramedImageCropper(inject(ModalController)) })
 export abstract class ImageCropper {
   /** Resolves with the cropped picture as a JPEG data URL. */
   abstract crop(source: string, options: CropOptions): Promise<string>;
@@ -36,18 +38,52 @@ export function centredCropRect(width: number, height: number, targetWidth: numb
 export class CanvasImageCropper extends ImageCropper {
   async crop(source: string, options: CropOptions): Promise<string> {
     const image = await loadImage(source);
-    const canvas = document.createElement('canvas');
-    canvas.width = options.targetWidth;
-    canvas.height = options.targetHeight;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('无法处理图片');
-    const { sx, sy, sw, sh } = centredCropRect(image.naturalWidth, image.naturalHeight, options.targetWidth, options.targetHeight);
-    // JPEG has no transparency: a white ground instead of black behind transparent pixels.
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, sx, sy, sw, sh, 0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL('image/jpeg', Math.min(100, Math.max(1, options.quality)) / 100);
+    return drawCrop(image, centredCropRect(image.naturalWidth, image.naturalHeight, options.targetWidth, options.targetHeight), options);
   }
+}
+
+/**
+ * The phone's edit step: the user places and zooms a frame of the asked shape over the picture
+ * (a lazily loaded screen), then that part is cut to the asked size. Closing it cancels.
+ */
+export class FramedImageCropper extends ImageCropper {
+  constructor(private readonly modals: ModalController) {
+    super();
+  }
+
+  async crop(source: string, options: CropOptions): Promise<string> {
+    const image = await loadImage(source);
+    const { CropFrameComponent } = await import('../../common/components/crop-frame/crop-frame.component');
+    const modal = await this.modals.create({
+      component: CropFrameComponent,
+      cssClass: 'cropFrameModal',
+      backdropDismiss: false,
+      componentProps: {
+        source,
+        imageWidth: image.naturalWidth,
+        imageHeight: image.naturalHeight,
+        targetWidth: options.targetWidth,
+        targetHeight: options.targetHeight,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ rect: SourceRect }>();
+    if (!data?.rect) throw new PictureCancelledError();
+    return drawCrop(image, data.rect, options);
+  }
+}
+
+function drawCrop(image: HTMLImageElement, { sx, sy, sw, sh }: SourceRect, options: CropOptions): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = options.targetWidth;
+  canvas.height = options.targetHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('无法处理图片');
+  // JPEG has no transparency: a white ground instead of black behind transparent pixels.
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, sx, sy, sw, sh, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/jpeg', Math.min(100, Math.max(1, options.quality)) / 100);
 }
 
 function loadImage(source: string): Promise<HTMLImageElement> {

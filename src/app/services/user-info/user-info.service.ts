@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
 import { UserRecord } from './user-record';
 
@@ -8,6 +8,8 @@ const USER_KEY = 'userInfo';
 @Injectable({ providedIn: 'root' })
 export class UserInfoService {
   private readonly storage = inject(StorageService);
+  /** Bumped whenever the app stores another user, for screens that stay open across a sign-out. */
+  readonly changes = signal(0);
 
   getUserInfo(): UserRecord | null {
     const user = this.storage.get<UserRecord>(USER_KEY);
@@ -16,6 +18,7 @@ export class UserInfoService {
 
   setUserInfo(obj: UserRecord): void {
     this.storage.set(USER_KEY, obj);
+    this.changes.update((n) => n + 1);
   }
 
   /** The stored user's id, or null when there is none. */

@@ -69,11 +69,11 @@ export interface ProfileUpdateRequest {
 
 /** Counts shown on a user's page. */
 export interface UserCountsRecord {
-  vendraCount: number;
-  likeCount: number;
-  point: number;
-  fansCount: number;
-  markCount: number;
+  vendraCount?: number;
+  likeCount?: number;
+  point?: number;
+  fansCount?: number;
+  markCount?: number;
 }
 
 /** One row of a follow or fans list. */
@@ -114,6 +114,7 @@ export interface ActivityItemRecord {
   subTitle?: string;
   profile?: string;
   orientation?: string;
+  exhibitionId?: string;
 }
 
 /** One of a user's releases. */

@@ -20,8 +20,10 @@ export class SmsCodeSender {
   constructor(
     private readonly publicService: PublicService,
     private readonly toast: ToastService,
-    /** The button's resting label. */
-    private readonly label = SEND_CODE_LABEL,
+    /** The button's label on a fresh form. */
+    label = SEND_CODE_LABEL,
+    /** What the button reads once a countdown has run out. */
+    private readonly readyAgainLabel = label,
   ) {
     this.sendCodeMessage = label;
   }
@@ -60,7 +62,7 @@ export class SmsCodeSender {
         return;
       }
       this.dispose();
-      this.sendCodeMessage = this.label;
+      this.sendCodeMessage = this.readyAgainLabel;
       this.loseTime = COUNTDOWN_SECONDS;
       this.isAllowSendCode = true;
     }, 1000);

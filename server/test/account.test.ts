@@ -1,0 +1,137 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { api, testApp } from './helpers.js';
+
+const smsLog = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vendramor-sms-')), 'sms.log');
+process.env['SMS_LOG'] = smsLog;
+
+function lastCode(mobile: string): string {
+  const lines = fs.existsSync(smsLog) ? fs.readFileSync(smsLog, 'utf8').trim().split('\n') : [];
+  return lines.reverse().find((l) => l.startsWith(`${mobile} `))?.split(' ')[1] ?? '';
+}
+
+let app: Awaited<ReturnType<typeof testApp>>;
+beforeAll(async () => {
+  app = await testApp();
+});
+afterAll(() => app.close());
+
+const me = async (token: string) => (await api(app, '/userInfo/queryUserInfoByUserId', { userId: token }, token)).body.data.user;
+
+describe('/userInfo/userUpd', () => {
+  const all = { image: '/a.png', userName: '新会员小林', introduce: '', sex: '01', birthdayStr: '1990-05-01', area: '浙江省 杭州市', industryType: '03', company: '小林设计' };
+
+  it('stores the fields sent, with the industry name, for the token member', async () => {
+    const res = await api(app, '/userInfo/userUpd', all, 'u1010');
+    expect(res.body.retCode).toBe(0);
+    expect(await me('u1010')).toMatchObject({ ...all, industryTypeName: '规划设计', roleId: '10201' });
+  });
+
+  it('refuses a user name another user holds, changing nothing', async () => {
+    const res = await api(app, '/userInfo/userUpd', { ...all, userName: '李晓梅', company: '别的公司' }, 'u1010');
+    expect(res.body).toMatchObject({ message: '用户名已存在' });
+    expect(res.body.retCode).not.toBe(0);
+    expect((await me('u1010')).company).toBe('小林设计');
+  });
+
+  it.each([
+    [{ sex: '03' }],
+    [{ birthdayStr: '1990-5-1' }],
+    [{ birthdayStr: '1990-02-30' }],
+    [{ birthdayStr: '2999-01-01' }],
+    [{ company: 'x'.repeat(61) }],
+    [{ userName: 'y'.repeat(31) }],
+    [{ industryType: 'zz' }],
+  ])('refuses %j with the 400 envelope', async (bad) => {
+    const res = await api(app, '/userInfo/userUpd', { ...all, ...bad }, 'u1010');
+    expect(res.status).toBe(400);
+    expect(await me('u1010')).toMatchObject(all);
+  });
+
+  it('refuses the device user', async () => {
+    const guest = (await api(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-profile' })).body.data.user.userId;
+    const res = await api(app, '/userInfo/userUpd', { company: 'x' }, guest);
+    expect(res.body.retCode).not.toBe(0);
+  });
+});
+
+describe('/userAuthorizationController/insertInfo', () => {
+  const personal = {
+    userId: 'u1002',
+    authorizationType: '01',
+    userName: 'ignored',
+    authorizationInfo: '房产评论人',
+    name: '张三',
+    identityNo: '11010519491231002X',
+    organizeImage1: '/f/1.jpg',
+    organizeImage2: '/f/2.jpg',
+    handheldImage: '/f/3.jpg',
+    organizeImage3: '',
+    address: '',
+    mobile: '',
+    email: '',
+    industryType: '',
+    organizeName: '',
+    verifyCode: '',
+    isVendra: false,
+  };
+  const company = {
+    ...personal,
+    authorizationType: '02',
+    identityNo: '',
+    organizeName: '沪城置业',
+    industryType: '01',
+    organizeImage3: '/f/4.jpg',
+    address: '上海市',
+    mobile: '13912345678',
+  };
+
+  it('accepts one pending application per member, for the token user', async () => {
+    const first = await api(app, '/userAuthorizationController/insertInfo', personal, 'u1004');
+    expect(first.body.retCode).toBe(0);
+    const second = await api(app, '/userAuthorizationController/insertInfo', personal, 'u1004');
+    expect(second.body.message).toBe('您已有认证申请正在审核中');
+    expect(JSON.stringify(second.body)).not.toContain('11010519491231002X');
+  });
+
+  it('needs the SMS code of the operator mobile for an organisation', async () => {
+    const wrong = await api(app, '/userAuthorizationController/insertInfo', { ...company, verifyCode: '0000' }, 'u1005');
+    expect(wrong.body.retCode).not.toBe(0);
+    await api(app, '/userInfo/getShortMessage', { mobile: company.mobile });
+    const right = await api(app, '/userAuthorizationController/insertInfo', { ...company, verifyCode: lastCode(company.mobile) }, 'u1005');
+    expect(right.body.retCode).toBe(0);
+  });
+
+  it.each([
+    ['an unknown type', { authorizationType: '06' }],
+    ['a verification text over 25 characters', { authorizationInfo: '字'.repeat(26) }],
+    ['a malformed identity number', { identityNo: '12345' }],
+    ['a missing ID card photo', { organizeImage1: '' }],
+  ])('refuses %s with the 400 envelope', async (_name, bad) => {
+    const res = await api(app, '/userAuthorizationController/insertInfo', { ...personal, ...bad }, 'u1006');
+    expect(res.status).toBe(400);
+  });
+
+  it('refuses a device user', async () => {
+    const guest = (await api(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-auth' })).body.data.user.userId;
+    expect((await api(app, '/userAuthorizationController/insertInfo', personal, guest)).body.retCode).not.toBe(0);
+  });
+});
+
+describe('/userConfigMPController', () => {
+  it('keeps the two switches per user, the device user included', async () => {
+    const guest = (await api(app, '/userInfo/openGetUserInfo', { hardwareId: 'dev-config' })).body.data.user.userId;
+    for (const token of ['u1003', guest]) {
+      expect((await api(app, '/userConfigMPController/getUserConfig', {}, token)).body.data.info).toEqual({ isautoplayOnOff: true, soundOnOff: true });
+    }
+    await api(app, '/userConfigMPController/updatetUserConfig', { isautoplayOnOff: false, soundOnOff: true }, guest);
+    expect((await api(app, '/userConfigMPController/getUserConfig', {}, guest)).body.data.info).toEqual({ isautoplayOnOff: false, soundOnOff: true });
+    expect((await api(app, '/userConfigMPController/getUserConfig', {}, 'u1003')).body.data.info).toEqual({ isautoplayOnOff: true, soundOnOff: true });
+  });
+
+  it.each([[{ isautoplayOnOff: 'yes', soundOnOff: true }], [{ soundOnOff: true }]])('refuses %j', async (bad) => {
+    expect((await api(app, '/userConfigMPController/updatetUserConfig', bad, 'u1003')).status).toBe(400);
+  });
+});

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { api, testApp } from './helpers.js';
+
+const MEMBER = 'u1001';
+let app: Awaited<ReturnType<typeof testApp>>;
+
+beforeAll(async () => {
+  app = await testApp();
+});
+afterAll(() => app.close());
+
+describe('/self/getSelfRecords', () => {
+  it.each([
+    ['07', ['01', '12', '04', '09']],
+    ['06', ['01', '04', '05', '09']],
+    ['05', ['05']],
+    ['08', ['01', '12', '04', '09']],
+  ])('records of kind %s cover the object kinds %j', async (dataType, kinds) => {
+    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType }, MEMBER);
+    expect(body.retCode).toBe(0);
+    const seen = new Set(body.data.infos.map((r: { objectType: string }) => r.objectType));
+    for (const k of kinds) expect(seen).toContain(k);
+  });
+
+  it('pages the 200 history entries newest first', async () => {
+    const pages = [];
+    for (let p = 1; p <= 26; p++) {
+      const { body } = await api(app, '/self/getSelfRecords', { currentPage: p, pageSize: 8, contentStr: '', dataType: '08' }, MEMBER);
+      pages.push(...body.data.infos);
+    }
+    expect(pages).toHaveLength(200);
+    expect(new Set(pages.map((r) => r.objectId)).size).toBe(200);
+  });
+
+  it('comments carry the commented object and the commenter; an exhibition its card fields', async () => {
+    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: '', dataType: '05' }, MEMBER);
+    const kinds = body.data.infos.map((r: { pObjectType: string }) => r.pObjectType);
+    expect(kinds).toEqual(expect.arrayContaining(['01', '04', '05', '09']));
+    for (const r of body.data.infos) expect(r.currentUser.userId).toBe(MEMBER);
+    const fav = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: '', dataType: '07' }, MEMBER);
+    const expo = fav.body.data.infos.find((r: { objectType: string }) => r.objectType === '12');
+    expect(expo).toMatchObject({ subTitle: expect.any(String), profile: expect.any(String), orientation: expect.stringContaining(';'), exhibitionId: expo.objectId });
+  });
+
+  it('filters by contentStr', async () => {
+    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: '产业用地', dataType: '07' }, MEMBER);
+    expect(body.data.infos.length).toBeGreaterThan(0);
+    for (const r of body.data.infos) expect(`${r.title}${r.content}`).toContain('产业用地');
+  });
+
+  it.each([
+    [{ currentPage: 1, pageSize: 0, contentStr: '', dataType: '07' }],
+    [{ currentPage: 1, pageSize: 8, contentStr: '', dataType: '99' }],
+    [{ currentPage: 1, pageSize: 8, contentStr: 'x'.repeat(101), dataType: '07' }],
+  ])('refuses the invalid body %j with the 400 envelope', async (payload) => {
+    const res = await api(app, '/self/getSelfRecords', payload, MEMBER);
+    expect(res.status).toBe(400);
+    expect(res.body.retCode).not.toBe(0);
+  });
+});
+
+describe('/self/deleteUserRecords', () => {
+  const first = async (user: string, dataType: string) =>
+    (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType }, user)).body.data.infos;
+
+  it('deletes the chosen records of the token user only', async () => {
+    const before = await first(MEMBER, '06');
+    const target = before[0];
+    const other = await api(
+      app,
+      '/self/deleteUserRecords',
+      { deleteType: '02', deleteObjectIdStrArr: [target.objectId], deleteObjectTypeStrArr: [target.objectType], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '06' },
+      'u1002',
+    );
+    expect(other.body.retCode).toBe(0);
+    expect(await first(MEMBER, '06')).toHaveLength(before.length);
+    await api(
+      app,
+      '/self/deleteUserRecords',
+      { deleteType: '02', deleteObjectIdStrArr: [target.objectId], deleteObjectTypeStrArr: [target.objectType], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '06' },
+      MEMBER,
+    );
+    expect((await first(MEMBER, '06')).map((r: { objectId: string }) => r.objectId)).not.toContain(target.objectId);
+  });
+
+  it('hides a deleted comment from the records without removing it, and clears a kind', async () => {
+    const comments = await first(MEMBER, '05');
+    await api(
+      app,
+      '/self/deleteUserRecords',
+      { deleteType: '02', deleteObjectIdStrArr: [comments[0].objectId], deleteObjectTypeStrArr: ['05'], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '05' },
+      MEMBER,
+    );
+    expect(await first(MEMBER, '05')).toHaveLength(comments.length - 1);
+    await api(app, '/self/deleteUserRecords', { deleteType: '01', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '05' }, MEMBER);
+    expect(await first(MEMBER, '05')).toHaveLength(0);
+  });
+
+  it('refuses lists that do not run parallel, deleting nothing', async () => {
+    const before = await first(MEMBER, '07');
+    const res = await api(
+      app,
+      '/self/deleteUserRecords',
+      { deleteType: '02', deleteObjectIdStrArr: [before[0].objectId], deleteObjectTypeStrArr: [], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '07' },
+      MEMBER,
+    );
+    expect(res.status).toBe(400);
+    expect(await first(MEMBER, '07')).toHaveLength(before.length);
+  });
+});
+
+describe('releases, own articles, follows', () => {
+  it.each([
+    ['00', ['01', '03', '04', '09']],
+    ['01', ['01']],
+    ['11', ['09']],
+    ['02', ['03', '04']],
+    ['10', []],
+  ])('releases of menu %s are of the kinds %j', async (dataType, kinds) => {
+    const { body } = await api(app, '/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 100, dataType, contentStr: '', userId: MEMBER }, 'u1002');
+    expect(body.retCode).toBe(0);
+    const seen = [...new Set(body.data.infos.map((r: { type: string }) => r.type))].sort();
+    expect(seen).toEqual(kinds.filter((k) => k !== '03' || seen.includes('03')).sort());
+  });
+
+  it('deletes only an own release', async () => {
+    const mine = (await api(app, '/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 5, dataType: '11', contentStr: '', userId: MEMBER }, MEMBER)).body.data.infos;
+    const refused = await api(app, '/self/deleteUserRelease', { deleteObjectIdStrArr: [mine[0].infoId], deleteObjectTypeStrArr: ['09'] }, 'u1002');
+    expect(refused.body.retCode).not.toBe(0);
+    const done = await api(app, '/self/deleteUserRelease', { deleteObjectIdStrArr: [mine[0].infoId], deleteObjectTypeStrArr: ['09'] }, MEMBER);
+    expect(done.body.retCode).toBe(0);
+    const after = (await api(app, '/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 5, dataType: '11', contentStr: '', userId: MEMBER }, MEMBER)).body.data.infos;
+    expect(after.map((r: { infoId: string }) => r.infoId)).not.toContain(mine[0].infoId);
+  });
+
+  it.each([
+    ['all', ['', '01', '02', '03']],
+    ['01', ['01']],
+    ['02', ['02']],
+  ])('own articles of state %s', async (checkStatusType, states) => {
+    const { body } = await api(app, '/self/selfUserInformations', { currentPage: 1, pageSize: 100, checkStatusType, contentStr: '' }, MEMBER);
+    expect([...new Set(body.data.infos.map((r: { checkStatus: string }) => r.checkStatus))].sort()).toEqual(states);
+  });
+
+  it('deletes an own article and refuses another user deleting it', async () => {
+    const refused = await api(app, '/self/deleteUserInformation', { informationId: 'is1' }, 'u1002');
+    expect(refused.body.retCode).not.toBe(0);
+    expect((await api(app, '/self/deleteUserInformation', { informationId: 'is1' }, MEMBER)).body.retCode).toBe(0);
+  });
+
+  it('lists follows and fans with public fields only, and counts them', async () => {
+    const follows = (await api(app, '/self/selfLike', { currentPage: 1, pageSize: 15 }, MEMBER)).body.data.likeMPs;
+    const fans1 = (await api(app, '/self/selfFans', { currentPage: 1, pageSize: 15 }, MEMBER)).body.data.fansLikeMPs;
+    const fans2 = (await api(app, '/self/selfFans', { currentPage: 2, pageSize: 15 }, MEMBER)).body.data.fansLikeMPs;
+    expect(follows.map((f: { userId: string }) => f.userId)).toEqual(expect.arrayContaining(['u1002', 'u1003']));
+    expect(fans1).toHaveLength(15);
+    for (const f of [...follows, ...fans1, ...fans2]) {
+      expect(f.user).not.toHaveProperty('mobile');
+      expect(JSON.stringify(f)).not.toMatch(/password|scrypt/);
+    }
+    const counts = (await api(app, '/self/selfInfo', { userId: MEMBER }, 'u1002')).body.data;
+    expect(counts).toMatchObject({ likeCount: follows.length, fansCount: fans1.length + fans2.length });
+    expect(counts.point).toBeGreaterThan(0);
+  });
+});

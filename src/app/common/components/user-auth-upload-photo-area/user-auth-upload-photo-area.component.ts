@@ -1,0 +1,63 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/standalone';
+import { CameraService } from '../../../services/camera/camera.service';
+import { uploadedFile } from '../../../services/fileUpload/fileUpload.service';
+
+/** One document photo of the verification form: the sample beside the user's own upload. */
+@Component({
+  selector: 'app-user-auth-upload-photo-area',
+  template: `
+    <div class="slot">
+      <div class="half">
+        <p class="caption">参考照片</p>
+        <div class="box"><img class="picture" [src]="demoUrl" alt="参考照片" /></div>
+      </div>
+      <div class="half">
+        <p class="caption">上传照片</p>
+        <button type="button" class="box upload" [class.hasImageUrl]="!!imageUrl" (click)="choiceAvatarChannel()">
+          @if (imageUrl) {
+            <img class="picture" [src]="imageUrl" alt="已上传照片" />
+          } @else {
+            <span class="plus" aria-hidden="true">+</span>
+            <span class="upload-hint">点击上传</span>
+          }
+        </button>
+      </div>
+    </div>
+  `,
+  styleUrl: './user-auth-upload-photo-area.component.scss',
+})
+export class UserAuthUploadPhotoAreaComponent {
+  @Input() demoUrl = '';
+  /** The stored path of every photo uploaded successfully. */
+  @Output() readonly filePath = new EventEmitter<string>();
+  imageUrl = '';
+
+  private readonly sheets = inject(ActionSheetController);
+  private readonly camera = inject(CameraService);
+
+  async choiceAvatarChannel(): Promise<void> {
+    const sheet = await this.sheets.create({
+      cssClass: 'customActionSheetByBgWhite',
+      buttons: [
+        { text: '拍照', handler: () => void this.getPhotoFun(1) },
+        { text: '从相册上传', handler: () => void this.getPhotoFun(2) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Every failure is silent and leaves the slot as it was. */
+  async getPhotoFun(type: 1 | 2): Promise<void> {
+    let file;
+    try {
+      file = uploadedFile(await this.camera.doCamera(type));
+    } catch {
+      return;
+    }
+    if (!file) return;
+    this.imageUrl = file.filePath;
+    this.filePath.emit(file.filePath);
+  }
+}
