@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCheckbox, IonContent, LoadingController, ModalController, NavController, PickerController } from '@ionic/angular/standalone';
 import { isValidMobile } from '../common/components/login/mobile-rule';
-import { SmsCodeSender } from '../common/components/login/sms-code-sender';
+import { SEND_CODE_LABEL, SmsCodeSender } from '../common/components/login/sms-code-sender';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { pickIndustry, pickRegion } from '../common/components/pickers/code-pickers';
 import { UserAuthUploadPhotoAreaComponent } from '../common/components/user-auth-upload-photo-area/user-auth-upload-photo-area.component';

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { S, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
@@ -113,7 +113,7 @@ interface CheckedForm {
  * Checks the body: a draft may leave anything empty, a release needs every field. Ids must name
  * known regions, project types and the caller's own uploads; anything else is refused whole.
  */
-function checkForm(db: Db, req: FastifyRequest, userId: string, body: FormBody, existing?: ListingRow): CheckedForm {
+function checkForm(db: Db, publicBase: string | undefined, userId: string, body: FormBody, existing?: ListingRow): CheckedForm {
   const draft = truthy(body.isSave);
   if (draft === truthy(body.isRelease)) throw bad('请求参数有误');
   const category = findSecondCategory(body.channelId);
@@ -130,7 +130,7 @@ function checkForm(db: Db, req: FastifyRequest, userId: string, body: FormBody, 
     const file = findUploadedFile(db, fileId);
     const owner = db.prepare('SELECT user_id FROM uploaded_files WHERE file_id = ?').get(fileId) as { user_id: string } | undefined;
     if (!file || owner?.user_id !== userId) throw bad('图片不存在');
-    return { fileId, filePath: filePathOf(req, file.fileName), fileType: '01' };
+    return { fileId, filePath: filePathOf(publicBase, file.fileName), fileType: '01' };
   });
   if (!draft) {
     const missing =
@@ -191,7 +191,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
   post<FormBody>(app, '/supplyDemandMPController/insertSuppleDemand', { required: [...FORM_REQUIRED, 'verifyCode'], properties: FORM_PROPERTIES }, (body, req) => {
     const userId = requireMember(db, ctx.currentUserId(req));
     if (body.sdId) throw bad('请求参数有误');
-    const form = checkForm(db, req, userId, body);
+    const form = checkForm(db, ctx.config.publicBase, userId, body);
     if (form.draft && draftCount(db, userId) >= MAX_DRAFTS) return fail(Codes.TOO_MANY_DRAFTS, '最多保存3份草稿');
     if (!form.draft) {
       if (!isMobile(body.mobile)) throw bad('手机号格式不正确');
@@ -239,7 +239,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (missing.length) throw bad('请求参数有误');
       // Published and completed listings are no longer edited whole; the form shows them locked.
       if (row.check_status === '03' || row.status === '1') return fail(Codes.BAD_REQUEST, '已完成或者已发布状态禁止编辑');
-      const form = checkForm(db, req, userId, body as FormBody, row);
+      const form = checkForm(db, ctx.config.publicBase, userId, body as FormBody, row);
       if (form.draft && draftCount(db, userId, row.sd_id) >= MAX_DRAFTS) return fail(Codes.TOO_MANY_DRAFTS, '最多保存3份草稿');
       const write = db.transaction(() => {
         db.prepare(`UPDATE listings SET first_channel_id = @firstChannelId, second_channel_id = @secondChannelId, title = @title,
