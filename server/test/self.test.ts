@@ -83,17 +83,29 @@ describe('/self/deleteUserRecords', () => {
     expect((await first(MEMBER, '06')).map((r: { objectId: string }) => r.objectId)).not.toContain(target.objectId);
   });
 
+  /** Every record of a kind, page after page (the member has more comments than one page holds). */
+  const all = async (user: string, dataType: string) => {
+    const rows = [];
+    for (let page = 1; ; page++) {
+      const { infos } = (await api(app, '/self/getSelfRecords', { currentPage: page, pageSize: 100, contentStr: '', dataType }, user)).body.data;
+      rows.push(...infos);
+      if (infos.length < 100) return rows;
+    }
+  };
+
   it('hides a deleted comment from the records without removing it, and clears a kind', async () => {
-    const comments = await first(MEMBER, '05');
+    const comments = await all(MEMBER, '05');
     await api(
       app,
       '/self/deleteUserRecords',
       { deleteType: '02', deleteObjectIdStrArr: [comments[0].objectId], deleteObjectTypeStrArr: ['05'], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '05' },
       MEMBER,
     );
-    expect(await first(MEMBER, '05')).toHaveLength(comments.length - 1);
+    const left = await all(MEMBER, '05');
+    expect(left).toHaveLength(comments.length - 1);
+    expect(left.map((r: { objectId: string }) => r.objectId)).not.toContain(comments[0].objectId);
     await api(app, '/self/deleteUserRecords', { deleteType: '01', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '05' }, MEMBER);
-    expect(await first(MEMBER, '05')).toHaveLength(0);
+    expect(await all(MEMBER, '05')).toHaveLength(0);
   });
 
   it('refuses lists that do not run parallel, deleting nothing', async () => {
