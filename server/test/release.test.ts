@@ -52,12 +52,14 @@ describe('publishing and own listings', () => {
     return lastCode(mobile);
   }
   const listingCount = () => count('SELECT COUNT(*) AS n FROM listings');
-  /** A new member signed in by SMS, owning nothing yet. */
+  /** A new member signed in by SMS, owning nothing yet, with the token that sign-in issued. */
   async function newMember(): Promise<{ token: string; mobile: string }> {
     const mobile = `1570000${String(++seq).padStart(4, '0')}`;
     await api(app, '/userInfo/getShortMessage', { mobile });
     const reply = await api(app, '/userInfo/userLogin', { mobile, verifycode: lastCode(mobile), password: '', loginType: '02', hardwareId: `rel-${seq}` });
-    return { token: reply.body.data.user.userId, mobile };
+    const { token } = reply.body.data.user;
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    return { token, mobile };
   }
   const own = async (token: string, checkStatusType = 'all', contentStr = '', currentPage = 1, pageSize = 8) =>
     (await api(app, '/self/selfSupplyDemands', { currentPage, pageSize, checkStatusType, contentStr }, token)).body;
