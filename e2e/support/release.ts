@@ -55,11 +55,15 @@ export async function openInApp(page: Page, url: string): Promise<void> {
   }, url);
 }
 
-/** Picks the fixture picture in the browser's file chooser that `trigger` opens. */
+/** Picks the fixture picture in the browser's file chooser that `trigger` opens, and confirms its crop. */
 export async function pickPicture(page: Page, trigger: () => Promise<unknown>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await trigger();
   await (await chooser).setFiles(COVER);
+  const crop = page.locator('app-crop-frame');
+  await expect(crop.locator('.picture')).toBeVisible();
+  await crop.locator('.confirm').click();
+  await expect(crop).toHaveCount(0);
 }
 
 export async function shot(page: Page, file: string): Promise<void> {
