@@ -153,11 +153,23 @@ describe('supply and demand stand-in', () => {
       expect(unknown.body.retCode).not.toBe(0);
     });
 
+    const unpublished = (state: string) =>
+      app.ctx.db.prepare('SELECT sd_id, user_id FROM listings WHERE check_status = ? LIMIT 1').get(state) as { sd_id: string; user_id: string };
+
     it.each([
-      ['an unknown listing', 'sd-nope'],
-      ['a draft', () => (app.ctx.db.prepare("SELECT sd_id FROM listings WHERE check_status = '00' LIMIT 1").get() as { sd_id: string }).sd_id],
-    ])('refuses %s', async (_name, id) => {
-      expect((await detail(typeof id === 'function' ? id() : id)).retCode).not.toBe(0);
+      ['an unknown listing', () => ({ sd_id: 'sd-nope', user_id: MEMBER })],
+      ['a draft', () => unpublished('00')],
+      ['a pending listing', () => unpublished('01')],
+      ['a rejected listing', () => unpublished('02')],
+    ])('refuses %s to anyone but its owner, who reads it from the own search', async (_name, pick) => {
+      const { sd_id: sdId, user_id: owner } = pick();
+      const stranger = owner === MEMBER ? 'u1002' : MEMBER;
+      expect((await detail(sdId)).retCode).not.toBe(0);
+      expect((await detail(sdId, stranger)).retCode).not.toBe(0);
+      const known = sdId !== 'sd-nope';
+      const mine = await detail(sdId, owner);
+      expect(mine.retCode === 0).toBe(known);
+      if (known) expect(mine.data.detail.sdId).toBe(sdId);
     });
 
     it('counts a contact per call, and a malformed body counts nothing', async () => {

@@ -22,11 +22,14 @@ const supplyDemandDetail: ControllerModule = {
 
     post<{ sdId: string }>(app, '/supplyDemandDetail/queryDetail', sdIdBody, (body, req) => {
       const row = findListing(db, body.sdId);
-      // Drafts, pending and rejected listings are not public.
-      if (!row || row.check_status !== '03') throw new ApiError(Codes.NOT_FOUND, '信息不存在或已下线');
-      db.prepare('UPDATE listings SET history_count = history_count + 1 WHERE sd_id = ?').run(row.sd_id);
-      row.history_count += 1;
       const viewer = ctx.currentUserId(req);
+      // Drafts, pending and rejected listings are not public: only their owner reads them (from the own search).
+      const published = row?.check_status === '03';
+      if (!row || (!published && row.user_id !== viewer)) throw new ApiError(Codes.NOT_FOUND, '信息不存在或已下线');
+      if (published) {
+        db.prepare('UPDATE listings SET history_count = history_count + 1 WHERE sd_id = ?').run(row.sd_id);
+        row.history_count += 1;
+      }
       return ok({ detail: detailOf(db, viewer, row), relevantRecommendList: relatedListings(db, viewer, row) });
     });
 
