@@ -3,6 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController, ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 import { CameraService } from '../services/camera/camera.service';
+import { UploadResult } from '../services/fileUpload/fileUpload.service';
+import { PictureCancelledError } from '../services/native/picture-cancelled';
 import { MessageHintService } from '../services/message-hint/message-hint.service';
 import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
@@ -36,6 +38,7 @@ describe('SupplyDemandReleaseFormPage', () => {
   let sheets: Record<string, () => void>;
   let editLoad: object;
   let labels: object;
+  let camera: () => Promise<UploadResult>;
   const flush = () => new Promise((r) => setTimeout(r));
 
   function create(query: Record<string, string>): SupplyDemandReleaseFormPage {
@@ -56,7 +59,7 @@ describe('SupplyDemandReleaseFormPage', () => {
         { provide: MessageHintService, useValue: { successMessageBox: async () => undefined } },
         { provide: PublicService, useValue: { sendPhoneCode: async () => ({ retCode: 0 }) } },
         { provide: SetStatusBarService, useValue: { whiteBackgroundStatusBar: () => undefined } },
-        { provide: CameraService, useValue: {} },
+        { provide: CameraService, useValue: { doCamera: () => camera() } },
         { provide: ModalController, useValue: { create: () => Promise.reject(new Error('no overlay in this test')) } },
         {
           provide: ActionSheetController,
@@ -95,6 +98,7 @@ describe('SupplyDemandReleaseFormPage', () => {
     sheets = {};
     labels = { retCode: 0, data: LABELS('[{"tempKey":"面积","tempValue":""}]') };
     editLoad = {};
+    camera = () => Promise.reject(new Error('no camera in this test'));
   });
 
   const NEW = { firstChannelId: 'sd05', firstChannelName: '厂房', secondChannelId: 'sd0501', secondChannelName: '厂房供应' };
@@ -114,6 +118,33 @@ describe('SupplyDemandReleaseFormPage', () => {
     expect(page.formInfoObj).not.toBeNull();
     expect(page.profile).toEqual([]);
     expect(page.isShowProfileDesc).toBe(true);
+  });
+
+  const upload = (reply: object): UploadResult => ({ responseCode: 200, response: JSON.stringify(reply) });
+
+  it.each<[string, () => Promise<UploadResult>]>([
+    ['a cancelled picture', () => Promise.reject(new PictureCancelledError())],
+    ['a failed transfer', () => Promise.reject(new Error('offline'))],
+    ['a refused upload', async () => upload({ retCode: 500001, message: '上传失败', data: {} })],
+    ['a reply that is not JSON', async () => ({ responseCode: 502, response: '<html>' })],
+  ])('%s leaves the cover as it was', async (_case, outcome) => {
+    const page = create(NEW);
+    await flush();
+    page.covers = ['f-old'];
+    page.imageList = ['https://img.example.cn/old.jpg'];
+    camera = outcome;
+    await page.getPhotoFun(2);
+    expect([page.covers, page.imageList]).toEqual([['f-old'], ['https://img.example.cn/old.jpg']]);
+  });
+
+  it('an uploaded picture replaces the cover, one at most', async () => {
+    const page = create(NEW);
+    await flush();
+    page.covers = ['f-old'];
+    page.imageList = ['https://img.example.cn/old.jpg'];
+    camera = async () => upload({ retCode: 0, message: '成功', data: { files: [{ fileId: 'f-new', filePath: 'https://img.example.cn/new.jpg' }] } });
+    await page.getPhotoFun(1);
+    expect([page.covers, page.imageList]).toEqual([['f-new'], ['https://img.example.cn/new.jpg']]);
   });
 
   it('a release that fails a check shows one toast and sends nothing', async () => {
