@@ -1,9 +1,7 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { navigateInApp } from './support/detail-flows';
 import { expect, openShell, test } from './support/fixtures';
-
-const COVER = path.join(__dirname, 'fixtures', 'cover.jpg');
+import { pickPicture } from './support/release';
 
 /** API requests the page sends from now on (the launch's own are done by then). */
 function apiLog(page: Page): string[] {
@@ -244,17 +242,15 @@ test.describe('materials pages', () => {
     await expect(choice.locator('.line')).toHaveText(['移动看文档更方便', '移动看文档更方便']);
     await page.screenshot({ path: test.info().outputPath('material-upload-type.png') });
 
-    let chooser = page.waitForEvent('filechooser');
+    const chooser = page.waitForEvent('filechooser');
     await choice.locator('.by-local').click();
     await (await chooser).setFiles([]);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/material-upload-type$/);
     expect(log).toEqual([]);
 
-    chooser = page.waitForEvent('filechooser');
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/mbsv/upOrDownFile/uploadFile'));
-    await choice.locator('.by-local').click();
-    await (await chooser).setFiles(COVER);
+    await pickPicture(page, () => choice.locator('.by-local').click());
     expect((await uploaded).status()).toBe(200);
     await shown(page, 'app-material-upload-by-local');
     await expect(page).toHaveURL(/\/material-upload-by-local$/);
