@@ -166,6 +166,24 @@ describe('feed pages', () => {
     expect(ids2((await page('101', 1)).body.data.informations)).toContain(hidden.informationId);
   });
 
+  it('leaves out only the blocked author’s items, pinned ones included, for the one who blocked', async () => {
+    const feed = async (token?: string) =>
+      (await api(app, '/informationMPController/getNewInformations', { channelId: '102', currentPage: 1, pageSize: 100, parentChannelId: '', createDatetime: '' }, token)).body.data;
+    const before = await feed();
+    const all = [...before.topInformations, ...before.informations];
+    const blocked = all.find((i: { user: { userId: string } }) => i.user.userId !== 'u1003').user.userId;
+    const res = await api(app, '/shieldController/addShield', { objectId: all[0].informationId, objectType: '01', authorId: blocked, type: '03', content: '' }, 'u1003');
+    expect(res.body.retCode).toBe(0);
+    const mine = await feed('u1003');
+    const kept = [...mine.topInformations, ...mine.informations];
+    const others = (items: { informationId: string; user: { userId: string } }[]) => items.filter((i) => i.user.userId !== blocked).map((i) => i.informationId);
+    expect(kept.filter((i: { user: { userId: string } }) => i.user.userId === blocked)).toEqual([]);
+    // Everything else of the page stays (later items move up into the freed places).
+    expect(kept.map((i: { informationId: string }) => i.informationId)).toEqual(expect.arrayContaining(others(all)));
+    expect(others(before.topInformations).length).toBeGreaterThan(0);
+    expect(mine.topInformations.map((i: { informationId: string }) => i.informationId)).toEqual(others(before.topInformations));
+  });
+
   it.each([
     ['an unknown channel', { channelId: 'nope', currentPage: 1, pageSize: 8 }, 200, 404001],
     ['a malformed anchor', { channelId: '102', currentPage: 1, pageSize: 8, createDatetime: "1' OR '1'='1" }, 400, 400001],
