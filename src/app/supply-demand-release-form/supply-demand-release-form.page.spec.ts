@@ -122,29 +122,24 @@ describe('SupplyDemandReleaseFormPage', () => {
 
   const upload = (reply: object): UploadResult => ({ responseCode: 200, response: JSON.stringify(reply) });
 
-  it.each<[string, () => Promise<UploadResult>]>([
-    ['a cancelled picture', () => Promise.reject(new PictureCancelledError())],
-    ['a failed transfer', () => Promise.reject(new Error('offline'))],
-    ['a refused upload', async () => upload({ retCode: 500001, message: '上传失败', data: {} })],
-    ['a reply that is not JSON', async () => ({ responseCode: 502, response: '<html>' })],
-  ])('%s leaves the cover as it was', async (_case, outcome) => {
+  const OLD_COVER = [['f-old'], ['https://img.example.cn/old.jpg']];
+  it.each<[string, () => Promise<UploadResult>, string[][]]>([
+    ['a cancelled picture keeps', () => Promise.reject(new PictureCancelledError()), OLD_COVER],
+    ['a failed transfer keeps', () => Promise.reject(new Error('offline')), OLD_COVER],
+    ['a refused upload keeps', async () => upload({ retCode: 500001, message: '上传失败', data: {} }), OLD_COVER],
+    ['a reply that is not JSON keeps', async () => ({ responseCode: 502, response: '<html>' }), OLD_COVER],
+    [
+      'an uploaded picture replaces',
+      async () => upload({ retCode: 0, message: '成功', data: { files: [{ fileId: 'f-new', filePath: 'https://img.example.cn/new.jpg' }] } }),
+      [['f-new'], ['https://img.example.cn/new.jpg']],
+    ],
+  ])('%s the one cover', async (_case, outcome, [covers, images]) => {
     const page = create(NEW);
     await flush();
-    page.covers = ['f-old'];
-    page.imageList = ['https://img.example.cn/old.jpg'];
+    [page.covers, page.imageList] = [[...OLD_COVER[0]], [...OLD_COVER[1]]];
     camera = outcome;
     await page.getPhotoFun(2);
-    expect([page.covers, page.imageList]).toEqual([['f-old'], ['https://img.example.cn/old.jpg']]);
-  });
-
-  it('an uploaded picture replaces the cover, one at most', async () => {
-    const page = create(NEW);
-    await flush();
-    page.covers = ['f-old'];
-    page.imageList = ['https://img.example.cn/old.jpg'];
-    camera = async () => upload({ retCode: 0, message: '成功', data: { files: [{ fileId: 'f-new', filePath: 'https://img.example.cn/new.jpg' }] } });
-    await page.getPhotoFun(1);
-    expect([page.covers, page.imageList]).toEqual([['f-new'], ['https://img.example.cn/new.jpg']]);
+    expect([page.covers, page.imageList]).toEqual([covers, images]);
   });
 
   it('a release that fails a check shows one toast and sends nothing', async () => {
