@@ -1,7 +1,10 @@
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { navigateInApp } from './support/detail-flows';
 import { expect, openShell, test } from './support/fixtures';
-import { pickPicture } from './support/release';
+import { confirmCrop } from './support/crop';
+
+const COVER = path.join(__dirname, 'fixtures', 'cover.jpg');
 
 /** API requests the page sends from now on (the launch's own are done by then). */
 function apiLog(page: Page): string[] {
@@ -242,15 +245,18 @@ test.describe('materials pages', () => {
     await expect(choice.locator('.line')).toHaveText(['移动看文档更方便', '移动看文档更方便']);
     await page.screenshot({ path: test.info().outputPath('material-upload-type.png') });
 
-    const chooser = page.waitForEvent('filechooser');
+    let chooser = page.waitForEvent('filechooser');
     await choice.locator('.by-local').click();
     await (await chooser).setFiles([]);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/material-upload-type$/);
     expect(log).toEqual([]);
 
+    chooser = page.waitForEvent('filechooser');
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/mbsv/upOrDownFile/uploadFile'));
-    await pickPicture(page, () => choice.locator('.by-local').click());
+    await choice.locator('.by-local').click();
+    await (await chooser).setFiles(COVER);
+    await confirmCrop(page);
     expect((await uploaded).status()).toBe(200);
     await shown(page, 'app-material-upload-by-local');
     await expect(page).toHaveURL(/\/material-upload-by-local$/);
