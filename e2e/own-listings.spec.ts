@@ -188,6 +188,16 @@ test.describe('own listings', () => {
     }
     await rows(page, search).first().locator('app-supply-demand-list-option').click();
     await expect(page).toHaveURL(/\/supply-demand-detail\?sdId=/);
+
+    // a listing not public yet opens too: its owner reads it
+    await page.goBack();
+    await search.locator('.state-tab', { hasText: '待审核' }).click();
+    const unpublished = search.locator('ion-item-sliding[data-check="01"]').first();
+    await expect(unpublished).toBeVisible();
+    const title = (await unpublished.locator('app-public-title-box-by-list').innerText()).trim();
+    await unpublished.locator('app-supply-demand-list-option').click();
+    await expect(page).toHaveURL(/\/supply-demand-detail\?sdId=/);
+    await expect(page.locator('app-supply-demand-detail h1.title')).toHaveText(title);
   });
 
   test('details holding a script and an onerror picture run nothing in the editor', async ({ page }) => {
