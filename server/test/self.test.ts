@@ -91,7 +91,10 @@ describe('/self/deleteUserRecords', () => {
       { deleteType: '02', deleteObjectIdStrArr: [comments[0].objectId], deleteObjectTypeStrArr: ['05'], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '05' },
       MEMBER,
     );
-    expect(await first(MEMBER, '05')).toHaveLength(comments.length - 1);
+    const after = (await first(MEMBER, '05')).map((r: { objectId: string }) => r.objectId);
+    expect(after).not.toContain(comments[0].objectId);
+    expect(after).toContain(comments[1].objectId);
+    expect(app.ctx.db.prepare('SELECT 1 FROM comments WHERE comment_id = ?').get(comments[0].objectId)).toBeTruthy();
     await api(app, '/self/deleteUserRecords', { deleteType: '01', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '05' }, MEMBER);
     expect(await first(MEMBER, '05')).toHaveLength(0);
   });
