@@ -166,3 +166,42 @@ describe('releases, own articles, follows', () => {
     expect(counts.point).toBeGreaterThan(0);
   });
 });
+
+describe('invalid bodies and what replies never carry', () => {
+  const count = (sql: string) => (app.ctx.db.prepare(sql).get() as { n: number }).n;
+  const rows = () => [
+    count("SELECT COUNT(*) AS n FROM user_actions WHERE user_id = 'u1001'"),
+    count("SELECT COUNT(*) AS n FROM browse_history WHERE user_id = 'u1001'"),
+    count("SELECT COUNT(*) AS n FROM self_hidden_comments WHERE user_id = 'u1001'"),
+  ];
+
+  it.each<[string, Record<string, unknown>]>([
+    ['/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 5, dataType: '99', contentStr: '' }],
+    ['/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 0, dataType: '00', contentStr: '' }],
+    ['/self/selfUserInformations', { currentPage: 1, pageSize: 8, checkStatusType: '09', contentStr: '' }],
+    ['/self/selfLike', { currentPage: 0, pageSize: 15 }],
+    ['/self/selfFans', { currentPage: 1, pageSize: 0 }],
+    ['/self/deleteUserRecords', { deleteType: '01', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], dataType: '99' }],
+    ['/self/deleteUserRecords', { deleteType: '03', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], dataType: '08' }],
+    ['/self/deleteUserRelease', { deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [] }],
+    ['/self/deleteUserInformation', { informationId: '' }],
+  ])('%s refuses %j with the 400 envelope and deletes nothing', async (url, body) => {
+    const before = rows();
+    const res = await api(app, url, body, MEMBER);
+    expect(res.status).toBe(400);
+    expect(res.body.retCode).not.toBe(0);
+    expect(rows()).toEqual(before);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '05' }],
+    ['/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '07' }],
+    ['/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 100, dataType: '00', contentStr: '', userId: 'u1002' }],
+    ['/self/selfUserInformations', { currentPage: 1, pageSize: 100, checkStatusType: 'all', contentStr: '' }],
+    ['/self/selfInfo', { userId: 'u1002' }],
+  ])('%s %j carries no phone number and no password hash', async (url, body) => {
+    const text = JSON.stringify((await api(app, url, body, MEMBER)).body);
+    expect(text).not.toMatch(/"mobile"\s*:\s*"1\d{10}"/);
+    expect(text).not.toMatch(/password|scrypt|hash/i);
+  });
+});
