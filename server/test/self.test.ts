@@ -43,9 +43,33 @@ describe('/self/getSelfRecords', () => {
   });
 
   it('filters by contentStr', async () => {
-    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: '产业用地', dataType: '07' }, MEMBER);
+    const all = (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: '', dataType: '07' }, MEMBER)).body.data.infos;
+    const word = (all.find((r: { objectType: string }) => r.objectType === '09') as { title: string }).title.slice(0, 4);
+    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: word, dataType: '07' }, MEMBER);
     expect(body.data.infos.length).toBeGreaterThan(0);
-    for (const r of body.data.infos) expect(`${r.title}${r.content}`).toContain('产业用地');
+    expect(body.data.infos.length).toBeLessThan(all.length);
+    for (const r of body.data.infos) expect(`${r.title}${r.content}`).toContain(word);
+  });
+
+  it('points answer and listing records at the real objects, so a tap opens them', async () => {
+    const comments = (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '05' }, MEMBER)).body.data.infos;
+    const onAnswer = comments.filter((r: { pObjectType: string }) => r.pObjectType === '04');
+    expect(onAnswer.length).toBeGreaterThan(0);
+    for (const r of onAnswer) {
+      // the quote box names the answerer and the question
+      expect(r.releaseUser?.userName).toBeTruthy();
+      expect(r.title).toBeTruthy();
+      expect(app.ctx.db.prepare('SELECT 1 FROM answers WHERE answer_id = ?').get(r.pObjectId)).toBeTruthy();
+    }
+    const favourites = (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '07' }, MEMBER)).body.data.infos;
+    const listing = favourites.find((r: { objectType: string; releaseUser?: { userId: string } }) => r.objectType === '09' && r.releaseUser?.userId !== 'u1090');
+    expect(app.ctx.db.prepare('SELECT 1 FROM listings WHERE sd_id = ?').get(listing.objectId)).toBeTruthy();
+    const answer = favourites.find((r: { objectType: string }) => r.objectType === '04');
+    expect(answer).toMatchObject({ title: expect.any(String), gContent: expect.any(String), pObjectType: '04' });
+    expect(answer.gContent).not.toBe('');
+    const releases = (await api(app, '/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 100, dataType: '02', contentStr: '', userId: MEMBER }, MEMBER)).body.data.infos;
+    const ownAnswer = releases.find((r: { type: string }) => r.type === '04');
+    expect(app.ctx.db.prepare('SELECT 1 FROM answers WHERE answer_id = ? AND user_id = ?').get(ownAnswer.infoId, MEMBER)).toBeTruthy();
   });
 
   it.each([

@@ -1,0 +1,104 @@
+import { expect, openShell, tapTab, test } from './support/fixtures';
+import { shown, signInOnMineTab, openRecords } from './support/user-centre';
+
+const snap = (page: import('@playwright/test').Page, name: string) => page.screenshot({ path: `/tmp/h1617-shots/${name}.png` });
+
+test('guest screens', async ({ page }) => {
+  await openShell(page);
+  await page.waitForFunction(() => localStorage.getItem('userInfo'));
+  await tapTab(page, '我的');
+  await page.waitForTimeout(400);
+  await snap(page, 'guest-tab5');
+  await openRecords(page, '我的评论');
+  await page.waitForTimeout(400);
+  await snap(page, 'records-comments-guest');
+});
+
+test('member screens', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInOnMineTab(page);
+  await page.locator('app-tab5 .counter', { hasText: '获赞' }).click();
+  await page.waitForTimeout(400);
+  await snap(page, 'likes-card');
+  await page.locator('app-user-like-count-page button', { hasText: '好的' }).click();
+  await openRecords(page, '我的评论');
+  await page.waitForTimeout(800);
+  await snap(page, 'records-comments');
+  const rec = shown(page, 'app-mine-release');
+  await rec.locator('.edit-btn').click();
+  await rec.locator('app-information-area-one').nth(1).locator('.select-mark').click();
+  await page.waitForTimeout(400);
+  await snap(page, 'records-edit');
+  await rec.locator('.record-tab', { hasText: '点赞' }).click();
+  await page.waitForTimeout(800);
+  await snap(page, 'records-likes');
+  await rec.locator('.record-tab', { hasText: '历史' }).click();
+  await page.waitForTimeout(800);
+  await snap(page, 'records-history');
+  await rec.locator('[aria-label="搜索"]').click();
+  const rs = shown(page, 'app-mine-release-search-page');
+  await page.waitForTimeout(500);
+  await snap(page, 'records-search-empty');
+  await rs.locator('ion-searchbar input').fill('上海');
+  await rs.locator('ion-searchbar input').press('Enter');
+  await page.waitForTimeout(800);
+  await snap(page, 'records-search');
+  await rs.locator('ion-searchbar input').fill('zzzz');
+  await rs.locator('ion-searchbar input').press('Enter');
+  await page.waitForTimeout(800);
+  await snap(page, 'records-search-none');
+});
+
+test('member screens 2', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInOnMineTab(page);
+  await page.locator('app-tab5 .menu-row', { hasText: '我的资讯' }).click();
+  const mi = shown(page, 'app-mine-information');
+  await mi.locator('.own-tab', { hasText: '未通过' }).click();
+  await page.waitForTimeout(800);
+  await snap(page, 'myinfo-rejected');
+  await mi.locator('[aria-label="搜索"]').click();
+  const ms = shown(page, 'app-mine-information-search-page');
+  await ms.locator('ion-searchbar input').fill('上海');
+  await ms.locator('ion-searchbar input').press('Enter');
+  await page.waitForTimeout(800);
+  await snap(page, 'myinfo-search');
+  await page.goBack(); await page.goBack();
+  await page.waitForTimeout(500);
+  await page.locator('app-tab5 .counter', { hasText: '关注' }).click();
+  await page.waitForTimeout(800);
+  await snap(page, 'follows');
+  await page.locator('app-user-info-card', { hasText: '李晓梅' }).locator('.profile').click();
+  await page.waitForTimeout(1000);
+  await snap(page, 'home-other');
+  const home = shown(page, 'app-mine-info');
+  await home.locator('.menu', { hasText: '资料' }).click();
+  await page.waitForTimeout(300);
+  await snap(page, 'home-other-soon');
+  await home.locator('[aria-label="搜索"]').click();
+  const hs = shown(page, 'app-mine-info-search-page');
+  await hs.locator('ion-searchbar input').fill('上海');
+  await hs.locator('ion-searchbar input').press('Enter');
+  await page.waitForTimeout(800);
+  await snap(page, 'home-search');
+});
+
+test('account screens', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInOnMineTab(page);
+  await page.locator('app-tab5 .auth-link').click();
+  await page.waitForTimeout(600);
+  await snap(page, 'auth-option');
+  await shown(page, 'app-user-auth-option').getByText('个人认证').first().click();
+  await page.waitForTimeout(800);
+  await snap(page, 'auth-personal-top');
+  const form = shown(page, 'app-user-auth-form');
+  await form.getByText('教程').first().click();
+  await page.waitForTimeout(800);
+  await snap(page, 'tutorial');
+  await page.locator('ion-modal .back, ion-modal button').first().click();
+  await page.waitForTimeout(500);
+  await form.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await page.waitForTimeout(500);
+  await snap(page, 'auth-personal-bottom');
+});
