@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, tapTab } from './fixtures';
 import { freshMobile, openSignedInDevice, readSmsCode } from './sign-in';
+import { confirmCrop } from './crop';
 
 export const COVER = path.join(__dirname, '..', 'fixtures', 'cover.jpg');
 
@@ -60,6 +61,7 @@ export async function pickPicture(page: Page, trigger: () => Promise<unknown>): 
   const chooser = page.waitForEvent('filechooser');
   await trigger();
   await (await chooser).setFiles(COVER);
+  await confirmCrop(page);
 }
 
 export async function shot(page: Page, file: string): Promise<void> {
