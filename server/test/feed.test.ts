@@ -166,6 +166,22 @@ describe('feed pages', () => {
     expect(ids2((await page('101', 1)).body.data.informations)).toContain(hidden.informationId);
   });
 
+  it('a blocked author takes only that author\'s articles out of the feed, pinned ones included', async () => {
+    const feed = async (as?: string) =>
+      (await api(app, '/informationMPController/getNewInformations', { channelId: '102', currentPage: 1, pageSize: 8, parentChannelId: '' }, as)).body.data;
+    const before = await feed();
+    const pinned = before.topInformations as { informationId: string; user: { userId: string } }[];
+    expect(pinned.length).toBeGreaterThan(1);
+    const blocked = pinned[0].user.userId;
+    const res = await api(app, '/shieldController/addShield', { objectId: pinned[0].informationId, objectType: '01', authorId: blocked, type: '03', content: '' }, 'u1008');
+    expect(res.body.retCode).toBe(0);
+    const after = await feed('u1008');
+    const authors = [...after.topInformations, ...after.informations].map((i: { user: { userId: string } }) => i.user.userId);
+    expect(authors).not.toContain(blocked);
+    expect(ids2(after.topInformations)).toEqual(ids2(pinned.filter((i) => i.user.userId !== blocked)));
+    expect(after.informations.length).toBe(8);
+  });
+
   it.each([
     ['an unknown channel', { channelId: 'nope', currentPage: 1, pageSize: 8 }, 200, 404001],
     ['a malformed anchor', { channelId: '102', currentPage: 1, pageSize: 8, createDatetime: "1' OR '1'='1" }, 400, 400001],
