@@ -4,6 +4,7 @@ import { countRequests } from './support/detail-flows';
 import { expect, tapTab, test } from './support/fixtures';
 import { readSmsCode, recordRequests, storedUser } from './support/sign-in';
 import { shown, signInOnMineTab } from './support/user-centre';
+import { confirmCrop } from './support/crop';
 
 const COVER = path.join(__dirname, 'fixtures', 'cover.jpg');
 const INCOMPLETE_MEMBER = '13800138010';
@@ -22,8 +23,7 @@ async function pickPicture(page: Page, sourceButton: '从相册上传' | '拍照
   expect(frame && Math.round(frame.height)).toBe(327);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/crop-frame.png' });
-  await crop.locator('.confirm').click();
-  await expect(crop).toHaveCount(0);
+  await confirmCrop(page);
 }
 
 async function openProfile(page: Page, mobile = INCOMPLETE_MEMBER): Promise<void> {

@@ -1,6 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
-/** Confirms the crop frame every picked picture passes through in the browser. */
+/** Accepts the crop frame that a picked picture opens in the browser, as placed. */
 export async function confirmCrop(page: Page): Promise<void> {
   const crop = page.locator('app-crop-frame');
   await expect(crop.locator('.picture')).toBeVisible();

@@ -91,6 +91,10 @@ describe('/userAuthorizationController/insertInfo', () => {
   it('accepts one pending application per member, for the token user', async () => {
     const first = await api(app, '/userAuthorizationController/insertInfo', personal, 'u1004');
     expect(first.body.retCode).toBe(0);
+    // filed under the token's user, not the `userId` the body names
+    const owners = app.ctx.db.prepare("SELECT user_id FROM user_authorizations WHERE identity_no = '11010519491231002X'").all();
+    expect(owners).toEqual([{ user_id: 'u1004' }]);
+    expect(JSON.stringify(first.body)).not.toContain('11010519491231002X');
     const second = await api(app, '/userAuthorizationController/insertInfo', personal, 'u1004');
     expect(second.body.message).toBe('您已有认证申请正在审核中');
     expect(JSON.stringify(second.body)).not.toContain('11010519491231002X');
@@ -109,9 +113,10 @@ describe('/userAuthorizationController/insertInfo', () => {
     ['a verification text over 25 characters', { authorizationInfo: '字'.repeat(26) }],
     ['a malformed identity number', { identityNo: '12345' }],
     ['a missing ID card photo', { organizeImage1: '' }],
-  ])('refuses %s with the 400 envelope', async (_name, bad) => {
+  ])('refuses %s with the 400 envelope, storing nothing', async (_name, bad) => {
     const res = await api(app, '/userAuthorizationController/insertInfo', { ...personal, ...bad }, 'u1006');
     expect(res.status).toBe(400);
+    expect(app.ctx.db.prepare("SELECT 1 FROM user_authorizations WHERE user_id = 'u1006'").get()).toBeUndefined();
   });
 
   it('refuses a device user', async () => {

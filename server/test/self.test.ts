@@ -43,9 +43,33 @@ describe('/self/getSelfRecords', () => {
   });
 
   it('filters by contentStr', async () => {
-    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: '产业用地', dataType: '07' }, MEMBER);
+    const all = (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: '', dataType: '07' }, MEMBER)).body.data.infos;
+    const word = (all.find((r: { objectType: string }) => r.objectType === '09') as { title: string }).title.slice(0, 4);
+    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 50, contentStr: word, dataType: '07' }, MEMBER);
     expect(body.data.infos.length).toBeGreaterThan(0);
-    for (const r of body.data.infos) expect(`${r.title}${r.content}`).toContain('产业用地');
+    expect(body.data.infos.length).toBeLessThan(all.length);
+    for (const r of body.data.infos) expect(`${r.title}${r.content}`).toContain(word);
+  });
+
+  it('points answer and listing records at the real objects, so a tap opens them', async () => {
+    const comments = (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '05' }, MEMBER)).body.data.infos;
+    const onAnswer = comments.filter((r: { pObjectType: string }) => r.pObjectType === '04');
+    expect(onAnswer.length).toBeGreaterThan(0);
+    for (const r of onAnswer) {
+      // the quote box names the answerer and the question
+      expect(r.releaseUser?.userName).toBeTruthy();
+      expect(r.title).toBeTruthy();
+      expect(app.ctx.db.prepare('SELECT 1 FROM answers WHERE answer_id = ?').get(r.pObjectId)).toBeTruthy();
+    }
+    const favourites = (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '07' }, MEMBER)).body.data.infos;
+    const listing = favourites.find((r: { objectType: string; releaseUser?: { userId: string } }) => r.objectType === '09' && r.releaseUser?.userId !== 'u1090');
+    expect(app.ctx.db.prepare('SELECT 1 FROM listings WHERE sd_id = ?').get(listing.objectId)).toBeTruthy();
+    const answer = favourites.find((r: { objectType: string }) => r.objectType === '04');
+    expect(answer).toMatchObject({ title: expect.any(String), gContent: expect.any(String), pObjectType: '04' });
+    expect(answer.gContent).not.toBe('');
+    const releases = (await api(app, '/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 100, dataType: '02', contentStr: '', userId: MEMBER }, MEMBER)).body.data.infos;
+    const ownAnswer = releases.find((r: { type: string }) => r.type === '04');
+    expect(app.ctx.db.prepare('SELECT 1 FROM answers WHERE answer_id = ? AND user_id = ?').get(ownAnswer.infoId, MEMBER)).toBeTruthy();
   });
 
   it.each([
@@ -104,6 +128,7 @@ describe('/self/deleteUserRecords', () => {
     const left = await all(MEMBER, '05');
     expect(left).toHaveLength(comments.length - 1);
     expect(left.map((r: { objectId: string }) => r.objectId)).not.toContain(comments[0].objectId);
+    expect(app.ctx.db.prepare('SELECT 1 FROM comments WHERE comment_id = ?').get(comments[0].objectId)).toBeTruthy();
     await api(app, '/self/deleteUserRecords', { deleteType: '01', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '05' }, MEMBER);
     expect(await all(MEMBER, '05')).toHaveLength(0);
   });
@@ -173,5 +198,44 @@ describe('releases, own articles, follows', () => {
     const counts = (await api(app, '/self/selfInfo', { userId: MEMBER }, 'u1002')).body.data;
     expect(counts).toMatchObject({ likeCount: follows.length, fansCount: fans1.length + fans2.length });
     expect(counts.point).toBeGreaterThan(0);
+  });
+});
+
+describe('invalid bodies and what replies never carry', () => {
+  const count = (sql: string) => (app.ctx.db.prepare(sql).get() as { n: number }).n;
+  const rows = () => [
+    count("SELECT COUNT(*) AS n FROM user_actions WHERE user_id = 'u1001'"),
+    count("SELECT COUNT(*) AS n FROM browse_history WHERE user_id = 'u1001'"),
+    count("SELECT COUNT(*) AS n FROM self_hidden_comments WHERE user_id = 'u1001'"),
+  ];
+
+  it.each<[string, Record<string, unknown>]>([
+    ['/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 5, dataType: '99', contentStr: '' }],
+    ['/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 0, dataType: '00', contentStr: '' }],
+    ['/self/selfUserInformations', { currentPage: 1, pageSize: 8, checkStatusType: '09', contentStr: '' }],
+    ['/self/selfLike', { currentPage: 0, pageSize: 15 }],
+    ['/self/selfFans', { currentPage: 1, pageSize: 0 }],
+    ['/self/deleteUserRecords', { deleteType: '01', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], dataType: '99' }],
+    ['/self/deleteUserRecords', { deleteType: '03', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], dataType: '08' }],
+    ['/self/deleteUserRelease', { deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [] }],
+    ['/self/deleteUserInformation', { informationId: '' }],
+  ])('%s refuses %j with the 400 envelope and deletes nothing', async (url, body) => {
+    const before = rows();
+    const res = await api(app, url, body, MEMBER);
+    expect(res.status).toBe(400);
+    expect(res.body.retCode).not.toBe(0);
+    expect(rows()).toEqual(before);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '05' }],
+    ['/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '07' }],
+    ['/self/getSelfReleaseInfo', { currentPage: 1, pageSize: 100, dataType: '00', contentStr: '', userId: 'u1002' }],
+    ['/self/selfUserInformations', { currentPage: 1, pageSize: 100, checkStatusType: 'all', contentStr: '' }],
+    ['/self/selfInfo', { userId: 'u1002' }],
+  ])('%s %j carries no phone number and no password hash', async (url, body) => {
+    const text = JSON.stringify((await api(app, url, body, MEMBER)).body);
+    expect(text).not.toMatch(/"mobile"\s*:\s*"1\d{10}"/);
+    expect(text).not.toMatch(/password|scrypt|hash/i);
   });
 });

@@ -41,6 +41,8 @@ export abstract class OwnInformationScreen {
           return Array.isArray(infos) ? infos.filter((r) => !!r && typeof r === 'object') : [];
         },
         isEnd: shortPage(OWN_PAGE_SIZE),
+        // an empty page is asked for again on the next visit or scroll
+        holdEmptyPage: true,
       }),
   );
 
@@ -51,10 +53,12 @@ export abstract class OwnInformationScreen {
     return this.lists[this.selectNavIndex];
   }
 
-  /** A tab's first visit loads page 1; a later one adds its next page under the rows it kept. */
+  /**
+   * A tab's first visit loads page 1; a later one adds its next page under the rows it kept, also
+   * when its end had been reached (so new articles show); a tab that never got a row asks page 1 again.
+   */
   protected fetchList(): Promise<boolean> {
-    const list = this.list;
-    return list.phase() === 'idle' ? list.reload() : list.loadMore();
+    return this.list.loadNext();
   }
 
   protected changeTab(index: number): boolean {

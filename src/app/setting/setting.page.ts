@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, IonContent, IonFooter, IonToggle, LoadingController, NavController } from '@ionic/angular/standalone';
+import { replyWithin } from '../common/async/reply-within';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -80,7 +81,8 @@ export class SettingPage implements OnInit {
     let accepted = false;
     try {
       await wait(300);
-      const reply = await this.publicService.updateUserSettingInfo({ isautoplayOnOff: this.isautoplayOnOff, soundOnOff: this.soundOnOff });
+      // A write left unanswered counts as refused: the overlay closes and the service's values are read again.
+      const reply = await replyWithin(this.publicService.updateUserSettingInfo({ isautoplayOnOff: this.isautoplayOnOff, soundOnOff: this.soundOnOff }));
       accepted = isSuccess(reply);
     } catch {
       accepted = false;

@@ -155,3 +155,39 @@ registerRecordDescriber('12', (db, id) => {
     extra: { subTitle: row.sub_title, profile: row.profile, orientation: row.orientation },
   };
 });
+
+registerRecordDescriber('04', (db, id) => {
+  if (!hasTable(db, 'answers')) return null;
+  const row = db
+    .prepare('SELECT a.content, a.user_id, a.created_at, a.question_id, q.content AS question FROM answers a JOIN questions q ON q.question_id = a.question_id WHERE a.answer_id = ?')
+    .get(id) as { content: string; user_id: string; created_at: string; question_id: string; question: string } | undefined;
+  if (!row) return null;
+  return {
+    title: row.question,
+    content: row.content,
+    coverList: [],
+    authorId: row.user_id,
+    createdAt: row.created_at,
+    commentCount: commentsOn(db, '04', id),
+    markCount: actionCount(db, Action.LIKE, '04', id),
+    parentId: row.question_id,
+  };
+});
+
+registerRecordDescriber('09', (db, id) => {
+  if (!hasTable(db, 'listings')) return null;
+  const row = db.prepare('SELECT title, cover_list, user_id, created_at, is_top FROM listings WHERE sd_id = ?').get(id) as
+    | { title: string; cover_list: string; user_id: string; created_at: string; is_top: number }
+    | undefined;
+  if (!row) return null;
+  return {
+    title: row.title,
+    content: '',
+    coverList: (JSON.parse(row.cover_list) as FileRec[]).filter((f) => f.fileType !== '02'),
+    authorId: row.user_id,
+    createdAt: row.created_at,
+    commentCount: commentsOn(db, '09', id),
+    markCount: actionCount(db, Action.LIKE, '09', id),
+    isTop: row.is_top === 1,
+  };
+});

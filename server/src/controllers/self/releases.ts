@@ -65,8 +65,34 @@ const SOURCES = new Map<string, { list: ReleaseSource; remove: ReleaseRemover }>
       remove: (db, userId, id) => hasTable(db, 'questions') && db.prepare('DELETE FROM questions WHERE question_id = ? AND user_id = ?').run(id, userId).changes > 0,
     },
   ],
-  ['04', { list: demoReleases('04'), remove: removeDemo('04') }],
-  ['09', { list: demoReleases('09'), remove: removeDemo('09') }],
+  [
+    '04',
+    {
+      list: (db, userId) => [
+        ...(hasTable(db, 'answers')
+          ? (db.prepare("SELECT '04' AS objectType, answer_id AS objectId, created_at AS createdAt FROM answers WHERE user_id = ?").all(userId) as Release[])
+          : []),
+        ...demoReleases('04')(db, userId),
+      ],
+      remove: (db, userId, id) =>
+        (hasTable(db, 'answers') && db.prepare('DELETE FROM answers WHERE answer_id = ? AND user_id = ?').run(id, userId).changes > 0) || removeDemo('04')(db, userId, id),
+    },
+  ],
+  [
+    '09',
+    {
+      list: (db, userId) => [
+        ...(hasTable(db, 'listings')
+          ? (db
+              .prepare("SELECT '09' AS objectType, sd_id AS objectId, created_at AS createdAt FROM listings WHERE user_id = ? AND check_status = '03'")
+              .all(userId) as Release[])
+          : []),
+        ...demoReleases('09')(db, userId),
+      ],
+      remove: (db, userId, id) =>
+        (hasTable(db, 'listings') && db.prepare('DELETE FROM listings WHERE sd_id = ? AND user_id = ?').run(id, userId).changes > 0) || removeDemo('09')(db, userId, id),
+    },
+  ],
 ]);
 
 /** The module owning a kind of release lists and removes its rows itself. */

@@ -73,10 +73,17 @@ function seedOwnArticles(db: Db, now: number): void {
   });
 }
 
+/**
+ * Stand-ins for kinds this build keeps no table of; where answers and listings are kept, the records
+ * point at real ones (so a tap opens them), and only the markup fixture stays a stand-in.
+ */
 function seedDemoObjects(db: Db, now: number): void {
   const insert = db.prepare(`INSERT INTO self_demo_objects (object_type, object_id, owner_id, title, content, parent_id, cover_list, extra, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const kept = (o: (typeof DEMO_OBJECTS)[number]) =>
+    (o.type === '04' && !hasTable(db, 'answers')) || (o.type === '09' && (!hasTable(db, 'listings') || o.owner === MARKUP_MEMBER)) || !['04', '09'].includes(o.type);
   DEMO_OBJECTS.forEach((o, i) =>
+    kept(o) &&
     insert.run(o.type, o.id, o.owner, o.title, o.content ?? '', o.parent ?? '', JSON.stringify(covers(300 + i * 3, o.covers ?? 0)), JSON.stringify(o.extra ?? {}), toStoredTime(new Date(now - o.hoursAgo * 3600_000))),
   );
 }
@@ -111,28 +118,47 @@ function someExhibition(db: Db, skip: number): string {
   return row?.id ?? 'se0001';
 }
 
+/** A real answer of `userId`, else the stand-in `fallback`. */
+function someAnswer(db: Db, userId: string, fallback: string): string {
+  if (!hasTable(db, 'answers')) return fallback;
+  const row = db.prepare('SELECT answer_id AS id FROM answers WHERE user_id = ? ORDER BY created_at DESC LIMIT 1').get(userId) as { id: string } | undefined;
+  return row?.id ?? fallback;
+}
+
+/** A published listing with one picture, of the demo member's own or of someone else, else the stand-in `fallback`. */
+function someListing(db: Db, own: boolean, fallback: string): string {
+  if (!hasTable(db, 'listings')) return fallback;
+  const row = db
+    .prepare(`SELECT sd_id AS id FROM listings WHERE ${own ? 'user_id = ?' : 'user_id <> ?'} AND check_status = '03' AND json_array_length(cover_list) = 1
+      AND IFNULL(json_extract(cover_list, '$[0].fileType'), '01') <> '02' ORDER BY created_at DESC LIMIT 1`)
+    .get(DEMO_MEMBER) as { id: string } | undefined;
+  return row?.id ?? fallback;
+}
+
 function seedRecords(db: Db, now: number): void {
   const [expo1, expo2] = [someExhibition(db, 0), someExhibition(db, 1)];
+  const [answer, ownAnswer] = [someAnswer(db, 'u1004', 'sa0003'), someAnswer(db, DEMO_MEMBER, 'sa0001')];
+  const [listing, ownListing] = [someListing(db, false, 'ss0003'), someListing(db, true, 'ss0001')];
   const act = db.prepare('INSERT OR IGNORE INTO user_actions (user_id, operate_type, object_type, object_id, created_at) VALUES (?, ?, ?, ?, ?)');
   const at = (minutes: number) => toStoredTime(new Date(now - minutes * 60_000));
   const [a0, a1, a3] = [articlesWithCovers(db, 0, 3), articlesWithCovers(db, 1, 3), articlesWithCovers(db, 3, 3)];
   const question = hasTable(db, 'questions') ? (db.prepare('SELECT question_id AS id FROM questions ORDER BY created_at DESC LIMIT 1').get() as { id: string } | undefined)?.id : undefined;
   const favourites: [string, string][] = [
-    ['01', a1[0]], ['12', expo1], ['04', 'sa0003'], ['01', a3[0]], ['09', 'ss0004'], ['01', a0[0]], ['09', 'ss0003'],
+    ['01', a1[0]], ['12', expo1], ['04', answer], ['01', a3[0]], ['09', 'ss0004'], ['01', a0[0]], ['09', listing],
     ...(question ? ([['03', question]] as [string, string][]) : []), ['01', a1[1]], ['01', a3[1]],
   ];
   favourites.forEach(([type, id], i) => id && act.run(DEMO_MEMBER, Action.FAVORITE, type, id, at(i * 17 + 3)));
-  const likes: [string, string][] = [['01', a3[2]], ['04', 'sa0003'], ['05', 'c00002'], ['09', 'ss0003'], ['01', a0[1]], ['01', a1[2]]];
+  const likes: [string, string][] = [['01', a3[2]], ['04', answer], ['05', 'c00002'], ['09', listing], ['01', a0[1]], ['01', a1[2]]];
   likes.forEach(([type, id], i) => id && act.run(DEMO_MEMBER, Action.LIKE, type, id, at(i * 19 + 5)));
 
   // Own comments on articles of every layout, on an answer, on a listing, and a reply to a comment.
   const [c0, c1, c3] = [articlesWithCovers(db, 0, 1, true), articlesWithCovers(db, 1, 1, true), articlesWithCovers(db, 3, 1, true)];
   const comments: [string, string, string][] = [
     ['01', c1[0], '土拍溢价率回落之后，国企和城投的拿地占比还会继续提高。'],
-    ['04', 'sa0003', '补充一点：消防审批前最好先做一次结构检测，能省不少返工。'],
+    ['04', answer, '补充一点：动手之前先把材料和审批节点排清楚，能省不少返工。'],
     ['05', 'c00001', '同意楼上的看法，核心地段依然是稀缺资源。'],
     ['01', c3[0], '三张对比图很直观，改造前后的容积率变化一目了然。'],
-    ['09', 'ss0003', '请问这块产业用地的出让年限是多少？'],
+    ['09', listing, '请问这个项目的出让年限是多少？'],
     ['01', c0[0], '县城去化慢主要还是人口外流，光靠降价解决不了。'],
   ];
   comments.forEach(([type, id, content], i) =>
@@ -141,7 +167,7 @@ function seedRecords(db: Db, now: number): void {
   );
 
   // 200 history entries, newest first: the demo objects, then articles.
-  const viewed: [string, string][] = [['12', expo2], ['04', 'sa0001'], ['09', 'ss0001'], ['09', 'ss0004'], ...(question ? ([['03', question]] as [string, string][]) : [])];
+  const viewed: [string, string][] = [['12', expo2], ['04', ownAnswer], ['09', ownListing], ['09', 'ss0004'], ...(question ? ([['03', question]] as [string, string][]) : [])];
   const articles = db.prepare("SELECT information_id AS id FROM information WHERE type = '01' AND check_status = '03' ORDER BY created_at DESC LIMIT ?").all(200 - viewed.length) as { id: string }[];
   articles.forEach((a) => viewed.push(['01', a.id]));
   viewed.forEach(([type, id], i) => recordBrowse(db, DEMO_MEMBER, type, id, new Date(now - (i + 1) * 9 * 60_000)));
