@@ -34,6 +34,9 @@ const LIST_TITLES = [
   '求职：五年商业地产招商经验，求上海招商经理岗位',
 ];
 
+/** What the page keeps on the device. */
+const deviceStore = (page: Page) => page.evaluate(() => ({ local: { ...localStorage }, session: { ...sessionStorage } }));
+
 /** Taps `source`, picks the fixture picture in the browser's chooser and confirms its crop frame. */
 async function pickCover(page: Page, source: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -285,6 +288,7 @@ test.describe('materials pages', () => {
 
   test('the search: placeholder, history delete mode, the same four results, cancel twice leaves', async ({ page }) => {
     await openMaterials(page, '/tab4-search');
+    const before = await deviceStore(page);
     const search = page.locator('app-tab4-search');
     const field = search.locator('input[name=search]');
     await expect(field).toHaveAttribute('placeholder', '商业综合体定位');
@@ -319,6 +323,10 @@ test.describe('materials pages', () => {
     await search.locator('.cancel').click();
     await shown(page, 'app-tab1');
     await expect(page.locator('app-tab4-search')).toHaveCount(0);
+    // searches and deletions are kept nowhere: the device's store is as it was, the history whole again
+    expect(await deviceStore(page)).toEqual(before);
+    await navigateInApp(page, '/tab4-search');
+    await expect(page.locator('app-tab4-search .history-text')).toHaveCount(6);
   });
 
   const OPENINGS: [string, string, boolean][] = [
