@@ -166,6 +166,22 @@ describe('feed pages', () => {
     expect(ids2((await page('101', 1)).body.data.informations)).toContain(hidden.informationId);
   });
 
+  it('leaves out a blocked author\'s items only, pinned ones included', async () => {
+    const asOf = async (user?: string) => (await api(app, '/informationMPController/getNewInformations', { channelId: '102', currentPage: 1, pageSize: 100, parentChannelId: '', createDatetime: '' }, user)).body.data;
+    const whole = await asOf();
+    const everything = [...whole.topInformations, ...whole.informations] as { informationId: string; user: { userId: string } }[];
+    const blocked = whole.informations.find((i: { user: { userId: string } }) => i.user.userId !== 'u1004').user.userId;
+    const res = await api(app, '/shieldController/addShield', { objectId: 'blocked-by-u1004', objectType: '01', authorId: blocked, type: '03', content: '' }, 'u1004');
+    expect(res.body.retCode).toBe(0);
+    const mine = await asOf('u1004');
+    const kept = [...mine.topInformations, ...mine.informations] as { informationId: string; user: { userId: string } }[];
+    const others = everything.filter((i) => i.user.userId !== blocked);
+    // the page fills up with later items in place of the blocked author's
+    expect(ids2(kept.slice(0, others.length))).toEqual(ids2(others));
+    expect(kept.filter((i) => i.user.userId === blocked)).toEqual([]);
+    expect(mine.topInformations.length).toBe(whole.topInformations.filter((i: { user: { userId: string } }) => i.user.userId !== blocked).length);
+  });
+
   it.each([
     ['an unknown channel', { channelId: 'nope', currentPage: 1, pageSize: 8 }, 200, 404001],
     ['a malformed anchor', { channelId: '102', currentPage: 1, pageSize: 8, createDatetime: "1' OR '1'='1" }, 400, 400001],

@@ -83,7 +83,7 @@ export function feedSelects(db: Db, query: FeedQuery, pinned: boolean, columns: 
       ? 'COUNT(*) AS n'
       : 'information_id AS id, channel_id, title, author_id, cover_list, template_type, type, is_hot, is_top, comment_count, created_at';
   const articles = `SELECT ${articleColumns} FROM information WHERE check_status = '03' AND is_top = ${pinned ? 1 : 0}
-    AND channel_id IN ${inChannels} AND created_at <= @anchor${hidden('information_id', 'author_id')}`;
+    AND channel_id IN ${inChannels} AND created_at <= @anchor${hidden('information.information_id', 'information.author_id')}`;
   if (pinned || !hasTable(db, 'questions')) return [articles];
   const questionColumns =
     columns === 'count'
