@@ -536,11 +536,14 @@ test.describe('booking', () => {
     await expect(toast(page, '该手机号已预约过本次展会')).toBeVisible();
   });
 
-  test('a number without account registers after "同意" and leaves with the hint', async ({ page }) => {
+  test('a number without account registers after "同意" and leaves with the hint; the device keeps nothing of the booking', async ({ page }) => {
     const registrations = recordRequests(page, '/app/exhibition/registerUser');
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await openBooking(page);
     const mobile = freshMobile();
     await fillBooking(page, mobile);
+    const code = await field(page, '请输入验证码：').inputValue();
     await submit(page).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('尚未注册');
@@ -548,6 +551,11 @@ test.describe('booking', () => {
     await expect(page.locator('app-message-hint-box')).toContainText('注册成功');
     expect(registrations).toEqual([{ userName: '赵敏', mobile }]);
     await expect(page).toHaveURL(/\/app\/tabs\/tab4$/);
+    const stored = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]));
+    for (const secret of [mobile, code, '赵敏', '申江商业管理']) {
+      expect(stored).not.toContain(secret);
+      expect(logged.join('\n')).not.toContain(secret);
+    }
   });
 
   test('"取消" of the registration offer goes back; the back button only closes the offer', async ({ page }) => {

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { navigateInApp } from './support/detail-flows';
 import { expect, openShell, test } from './support/fixtures';
 import { confirmCrop } from './support/crop';
@@ -34,6 +34,17 @@ const LIST_TITLES = [
   '求职：五年商业地产招商经验，求上海招商经理岗位',
   '求职：五年商业地产招商经验，求上海招商经理岗位',
 ];
+
+/** What the page keeps on the device. */
+const deviceStore = (page: Page) => page.evaluate(() => ({ local: { ...localStorage }, session: { ...sessionStorage } }));
+
+/** Taps `source`, picks the fixture picture in the browser's chooser and confirms its crop frame. */
+async function pickCover(page: Page, source: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await source.click();
+  await (await chooser).setFiles(COVER);
+  await confirmCrop(page);
+}
 
 const shown = (page: Page, selector: string) => expect(page.locator(selector).last()).toBeVisible();
 
@@ -238,25 +249,33 @@ test.describe('materials pages', () => {
     await page.screenshot({ path: test.info().outputPath('material-pc.png') });
   });
 
-  test('a cancelled picker opens nothing; a completed upload opens the local form', async ({ page }) => {
+  test('a cancelled picker or a failed upload opens nothing; a completed upload opens the local form', async ({ page }) => {
     const log = await openMaterials(page, '/material-upload-type');
     const choice = page.locator('app-material-upload-type');
     await expect(choice.locator('.title')).toHaveText(['电脑文档导入', '本地文档导入']);
     await expect(choice.locator('.line')).toHaveText(['移动看文档更方便', '移动看文档更方便']);
     await page.screenshot({ path: test.info().outputPath('material-upload-type.png') });
 
-    let chooser = page.waitForEvent('filechooser');
+    const chooser = page.waitForEvent('filechooser');
     await choice.locator('.by-local').click();
     await (await chooser).setFiles([]);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/material-upload-type$/);
     expect(log).toEqual([]);
 
-    chooser = page.waitForEvent('filechooser');
+    // a transfer that breaks off, then one the service answers with an error status
+    for (const fail of [(r: Route) => r.abort('connectionreset'), (r: Route) => r.fulfill({ status: 500, body: '' })]) {
+      await page.route('**/mbsv/upOrDownFile/uploadFile', fail);
+      await pickCover(page, choice.locator('.by-local'));
+      await expect.poll(() => log.length).toBe(1);
+      await page.waitForTimeout(400);
+      await expect(page).toHaveURL(/\/material-upload-type$/);
+      await page.unroute('**/mbsv/upOrDownFile/uploadFile');
+      log.length = 0;
+    }
+
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/mbsv/upOrDownFile/uploadFile'));
-    await choice.locator('.by-local').click();
-    await (await chooser).setFiles(COVER);
-    await confirmCrop(page);
+    await pickCover(page, choice.locator('.by-local'));
     expect((await uploaded).status()).toBe(200);
     await shown(page, 'app-material-upload-by-local');
     await expect(page).toHaveURL(/\/material-upload-by-local$/);
@@ -267,6 +286,7 @@ test.describe('materials pages', () => {
 
   test('the search: placeholder, history delete mode, the same four results, cancel twice leaves', async ({ page }) => {
     await openMaterials(page, '/tab4-search');
+    const before = await deviceStore(page);
     const search = page.locator('app-tab4-search');
     const field = search.locator('input[name=search]');
     await expect(field).toHaveAttribute('placeholder', '商业综合体定位');
@@ -301,6 +321,10 @@ test.describe('materials pages', () => {
     await search.locator('.cancel').click();
     await shown(page, 'app-tab1');
     await expect(page.locator('app-tab4-search')).toHaveCount(0);
+    // searches and deletions are kept nowhere: the device's store is as it was, the history whole again
+    expect(await deviceStore(page)).toEqual(before);
+    await navigateInApp(page, '/tab4-search');
+    await expect(page.locator('app-tab4-search .history-text')).toHaveCount(6);
   });
 
   const OPENINGS: [string, string, boolean][] = [

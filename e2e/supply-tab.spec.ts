@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openShell, tapTab, test } from './support/fixtures';
 import { recordRequests } from './support/sign-in';
-import { flowStrip, listSlide, openSupplyTab, signInByPassword, supplyTab } from './support/supply';
+import { flowStrip, listSlide, openSupplyTab, scrollContentToEnd, signInByPassword, supplyTab } from './support/supply';
 
 const LIST = '/supplyDemandMPController/getSuppleDemands';
 const picker = (page: Page) => page.locator('ion-modal.questionModal app-region-select-list');
@@ -75,6 +75,45 @@ test.describe('supply tab', () => {
     await flowStrip(page).locator('.tab', { hasText: '推荐' }).click();
     await page.waitForTimeout(400);
     expect(bodies).toHaveLength(3);
+  });
+
+  test('a short page from the endless scroll turns it off; a swipe leaves it off, a strip tap turns it on', async ({ page }) => {
+    const bodies = recordRequests(page, LIST);
+    // the land category's second page is its last one
+    await page.route(`**/mbsv${LIST}`, async (route) => {
+      const body = route.request().postDataJSON();
+      if (body.firstChannelId !== 'sd02' || body.currentPage !== 2) return route.continue();
+      const reply = await (await route.fetch()).json();
+      reply.data.supplyDemandMPs = reply.data.supplyDemandMPs.slice(0, 2);
+      await route.fulfill({ json: reply });
+    });
+    const infinite = supplyTab(page).locator('ion-infinite-scroll');
+    const infiniteOff = () => infinite.evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled);
+    await openSupplyTab(page);
+    await flowStrip(page).locator('.tab', { hasText: '土地' }).click();
+    await expect(listSlide(page, 2).locator('app-supply-demand-list-option')).toHaveCount(8);
+    const landPages = () => bodies.filter((b) => b['firstChannelId'] === 'sd02').length;
+    await scrollContentToEnd(page, 'app-tab2');
+    await expect.poll(landPages).toBe(2);
+    await expect(listSlide(page, 2).locator('app-supply-demand-list-option')).toHaveCount(10);
+    await expect(listSlide(page, 2).getByText('-- 暂无更多内容 --')).toBeVisible();
+    expect(await infiniteOff()).toBe(true);
+
+    // the recommended category still has pages, but a swipe does not bring the endless scroll back
+    await swipeTo(page, 0);
+    await expect(listSlide(page, 0).locator('app-supply-demand-list-option')).toHaveCount(16);
+    expect(await infiniteOff()).toBe(true);
+    const sent = bodies.length;
+    await scrollContentToEnd(page, 'app-tab2');
+    await page.waitForTimeout(400);
+    expect(bodies).toHaveLength(sent);
+
+    // a tap on the strip does, even on the category already shown
+    await flowStrip(page).locator('.tab', { hasText: '推荐' }).click();
+    await expect.poll(infiniteOff).toBe(false);
+    await scrollContentToEnd(page, 'app-tab2');
+    await expect.poll(() => bodies.length).toBe(sent + 1);
+    expect(bodies[sent]).toMatchObject({ firstChannelId: 'sd00', currentPage: 3 });
   });
 
   test('scrolling past the strip pins a copy of it under the header', async ({ page }) => {

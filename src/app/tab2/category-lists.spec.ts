@@ -52,17 +52,33 @@ describe('category list tabs', () => {
     expect(tab.list.items()).toHaveLength(16);
   });
 
-  it('a short page ends the tab: later visits ask for nothing more', async () => {
+  it('a short page ends the tab; every later visit asks for the page after its last one, which adds nothing', async () => {
     const service = deferredService();
     const [tab] = categoryListTabs([{ channelId: 'sd05', channelName: '厂房' }], 'a', () => defaultScreenOption('0'), service.fetch);
     const first = visitTab(tab);
     service.answer(5);
     await first;
     expect(tab.list.hasMore()).toBe(false);
-    const scroll = control();
-    expect(await visitTab(tab, scroll)).toBe(false);
-    expect(scroll.completed).toBe(1);
-    expect(service.asked).toHaveLength(1);
+    for (let visit = 0; visit < 2; visit++) {
+      const again = visitTab(tab);
+      service.answer(0);
+      await again;
+    }
+    expect(service.asked.map((b) => b.currentPage)).toEqual([1, 2, 2]);
+    expect(tab.list.items()).toHaveLength(5);
+    expect(tab.list.hasMore()).toBe(false);
+  });
+
+  it('an empty tab is asked for its first page again on every visit', async () => {
+    const service = deferredService();
+    const [tab] = categoryListTabs([{ channelId: 'sd07', channelName: '写字楼' }], 'a', () => defaultScreenOption('0'), service.fetch);
+    for (let visit = 0; visit < 2; visit++) {
+      const load = visitTab(tab);
+      service.answer(0);
+      await load;
+    }
+    expect(service.asked.map((b) => b.currentPage)).toEqual([1, 1]);
+    expect(tab.list.empty()).toBe(true);
   });
 
   it('a failed first page closes the control and is asked again on the next visit', async () => {

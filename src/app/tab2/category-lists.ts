@@ -36,6 +36,8 @@ export function categoryListTabs(nodes: unknown, anchor: string, option: () => S
           return listingsOf((await fetch(body)).data);
         },
         isEnd: shortPage(LISTING_PAGE_SIZE),
+        // a finished tab keeps asking for the page after its last one
+        holdEmptyPage: true,
       }),
     };
     return tab;
@@ -43,15 +45,15 @@ export function categoryListTabs(nodes: unknown, anchor: string, option: () => S
 }
 
 /**
- * A visit to a tab appends its next page (the first visit loads page 1). While a load of that tab
- * is out, a second visit sends nothing, so two requests never ask for one page at once; the
- * control is completed whatever happens. Resolves whether a page was written.
+ * A visit to a tab appends its next page (the first visit loads page 1); a finished tab is asked
+ * for the page after its last one, which adds nothing. While a load of that tab is out, a second
+ * visit sends nothing, so two requests never ask for one page at once; the control is completed
+ * whatever happens. Resolves whether a page was written.
  */
 export async function visitTab(tab: CategoryListTab | undefined, control?: CompletableControl): Promise<boolean> {
-  if (!tab || tab.list.busy()) {
+  if (!tab) {
     void control?.target?.complete?.();
     return false;
   }
-  const phase = tab.list.phase();
-  return phase === 'idle' || phase === 'failed' ? tab.list.reload(control) : tab.list.loadMore(control);
+  return tab.list.loadNext(control);
 }
