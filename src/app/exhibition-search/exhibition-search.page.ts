@@ -16,13 +16,13 @@ import { ListStateComponent } from '../common/components/list-state/list-state.c
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
+import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
 import { EXHIBITIONS_MODULE, ExhibitionChannel, exhibitionChannels, exhibitionNodesRequest, nodePagesOf } from '../services/exhibition/exhibition-channels';
 import { ExhibitionService } from '../services/exhibition/exhibition.service';
 import { HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';
 import { KeyboardNative } from '../services/native/keyboard.native';
-import { SearchHistoryRecord } from '../services/search/search.records';
 import { SearchService } from '../services/search/search.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
@@ -53,8 +53,6 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   readonly screenOption = { contentStr: '' };
   readonly searchPlaceholderTitle = signal('');
   readonly hotSearch = signal<HotSearchRecord[]>([]);
-  readonly historyList = signal<SearchHistoryRecord[]>([]);
-  readonly isDeleteAction = signal(false);
   readonly isShowSearchResult = signal(false);
   readonly exhibitionList = signal<ExhibitionChannel[]>([]);
   readonly selectModuleIndex = signal(0);
@@ -82,6 +80,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly information = inject(InformationService);
   private readonly search = inject(SearchService);
+  readonly history = new SearchHistory(this.search, EXHIBITIONS_MODULE);
   private readonly supplyDemand = inject(SupplyDemandService);
   private readonly exhibitions = inject(ExhibitionService);
   private readonly loadingCtrl = inject(LoadingController);
@@ -92,7 +91,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   constructor() {
     const statusBar = inject(SetStatusBarService);
     watchQueryParams(() => statusBar.redBackgroundStatusBar());
-    void this.getSearchList();
+    void this.history.load();
     void this.getHotSearchList();
     void this.getAllCategoryList();
   }
@@ -118,16 +117,6 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
       if (list.length) this.searchPlaceholderTitle.set(list[0].content);
     } catch {
       // the hot words stay as they are
-    }
-  }
-
-  async getSearchList(): Promise<void> {
-    try {
-      const reply = await this.search.fetchSearchHistoryList({ moduleId: EXHIBITIONS_MODULE });
-      const entries = reply.data?.data;
-      if (isSuccess(reply) && Array.isArray(entries)) this.historyList.set(entries);
-    } catch {
-      // the history stays as it is
     }
   }
 
@@ -219,37 +208,9 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     if (this.isShowSearchResult()) {
       this.isShowSearchResult.set(false);
       this.selectModuleIndex.set(0);
-      void this.getSearchList();
+      void this.history.load();
     } else {
       void this.nav.back({ animated: false });
-    }
-  }
-
-  openDeleteBtn(): void {
-    this.isDeleteAction.set(true);
-  }
-
-  deleteConfirm(): void {
-    this.isDeleteAction.set(false);
-  }
-
-  async deleteAllHistoryInfo(): Promise<void> {
-    try {
-      const reply = await this.search.deleteAllSearchHistoryInfo({ moduleId: EXHIBITIONS_MODULE });
-      if (isSuccess(reply)) this.historyList.set([]);
-    } catch {
-      // nothing changes
-    }
-  }
-
-  async deleteHistoryBtn(index: number): Promise<void> {
-    const entry = this.historyList()[index];
-    if (!entry) return;
-    try {
-      const reply = await this.search.deleteSearchHistoryInfoById({ id: entry.id });
-      if (isSuccess(reply)) this.historyList.update((list) => list.filter((h) => h.id !== entry.id));
-    } catch {
-      // nothing changes
     }
   }
 

@@ -9,7 +9,7 @@ import { hasChildren, resetChannelListState } from '../services/category/channel
 import { isSuccess } from '../services/common/reply-envelope';
 import { HotSearchRecord } from '../services/information/information.records';
 import { KeyboardNative } from '../services/native/keyboard.native';
-import { SearchHistoryRecord, SearchResultData } from '../services/search/search.records';
+import { SearchResultData } from '../services/search/search.records';
 import { SearchService } from '../services/search/search.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { StorageService } from '../services/storage/storage.service';
@@ -17,6 +17,7 @@ import { ToastService } from '../services/toast/toast.service';
 import { FeedChannel, FeedItem, leafOf } from '../services/category/feed-channel';
 import { getNowDateTime } from '../tab1/feed-state';
 import { watchQueryParams } from '../common/route/query-params';
+import { SearchHistory } from '../common/search/search-history';
 import { ListEvent, SwipeDecision, completeEvent, decideSwipeEnd, mayFollowFinger } from './search-swipe';
 
 const PAGE_SIZE = 8;
@@ -34,8 +35,6 @@ export class SearchPage implements AfterViewInit {
   searchInputValue = '';
   searchPlaceholderTitle = '';
   hotSearch: HotSearchRecord[] | null = null;
-  historyList: SearchHistoryRecord[] = [];
-  isDeleteAction = false;
   isShowSearchResult = false;
   headerNavList: FeedChannel[] | null = null;
   selectModuleIndex = 0;
@@ -65,6 +64,7 @@ export class SearchPage implements AfterViewInit {
 
   private readonly nav = inject(NavController);
   private readonly search = inject(SearchService);
+  readonly history = new SearchHistory(this.search, INFORMATION_MODULE);
   private readonly storage = inject(StorageService);
   private readonly toast = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingController);
@@ -75,7 +75,7 @@ export class SearchPage implements AfterViewInit {
     const hot = this.storage.get<HotSearchRecord[]>('hotSearch');
     this.hotSearch = Array.isArray(hot) ? hot.filter((w) => typeof w?.content === 'string') : null;
     this.searchPlaceholderTitle = this.hotSearch?.[0]?.content ?? '';
-    void this.getSearchList();
+    void this.history.load();
     setTimeout(() => (this.itemWidth = this.pageContent?.nativeElement.offsetWidth ?? 0), 300);
     // The page instance may stay while another related word opens it again.
     watchQueryParams((query) => {
@@ -108,47 +108,9 @@ export class SearchPage implements AfterViewInit {
     this.searchInputValue = '';
     if (this.isShowSearchResult) {
       this.isShowSearchResult = false;
-      void this.getSearchList();
+      void this.history.load();
     } else {
       void this.nav.back({ animated: false });
-    }
-  }
-
-  async getSearchList(): Promise<void> {
-    try {
-      const reply = await this.search.fetchSearchHistoryList({ moduleId: INFORMATION_MODULE });
-      if (isSuccess(reply)) this.historyList = Array.isArray(reply.data?.data) ? reply.data.data : [];
-    } catch {
-      // the history stays as it was
-    }
-  }
-
-  openDeleteBtn(): void {
-    this.isDeleteAction = true;
-  }
-
-  deleteConfirm(): void {
-    this.isDeleteAction = false;
-  }
-
-  async deleteAllHistoryInfo(): Promise<void> {
-    try {
-      const reply = await this.search.deleteAllSearchHistoryInfo({ moduleId: INFORMATION_MODULE });
-      if (isSuccess(reply)) this.historyList = [];
-    } catch {
-      // nothing changes
-    }
-  }
-
-  async deleteHistoryBtn(index: number): Promise<void> {
-    const entry = this.historyList[index];
-    if (!entry) return;
-    try {
-      const reply = await this.search.deleteSearchHistoryInfoById({ id: entry.id });
-      // The list may have changed while the request was out: remove that very entry.
-      if (isSuccess(reply)) this.historyList = this.historyList.filter((h) => h !== entry);
-    } catch {
-      // nothing changes
     }
   }
 

@@ -18,11 +18,11 @@ import { SupplyDemandCategoryComponent } from '../common/components/supply-deman
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
+import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
 import { HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';
 import { KeyboardNative } from '../services/native/keyboard.native';
-import { SearchHistoryRecord } from '../services/search/search.records';
 import { SearchService } from '../services/search/search.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ChannelNodeRecord, SupplyDemandListRequest, defaultScreenOption } from '../services/supply-demand/supply-demand.records';
@@ -58,8 +58,6 @@ export class Tab2SearchPage implements AfterViewInit {
   screenOption: SupplyDemandListRequest = defaultScreenOption('');
   searchPlaceholderTitle = '';
   hotSearch: HotSearchRecord[] = [];
-  historyList: SearchHistoryRecord[] = [];
-  isDeleteAction = false;
   readonly isShowSearchResult = signal(false);
   readonly supplyDemandList = signal<CategoryListTab[]>([]);
   readonly selectModuleIndex = signal(0);
@@ -71,6 +69,7 @@ export class Tab2SearchPage implements AfterViewInit {
 
   private readonly nav = inject(NavController);
   private readonly search = inject(SearchService);
+  readonly history = new SearchHistory(this.search, SUPPLY_DEMAND_MODULE);
   private readonly information = inject(InformationService);
   private readonly supplyDemand = inject(SupplyDemandService);
   private readonly toast = inject(ToastService);
@@ -85,7 +84,7 @@ export class Tab2SearchPage implements AfterViewInit {
 
   constructor() {
     inject(SetStatusBarService).redBackgroundStatusBar();
-    void this.getSearchList();
+    void this.history.load();
     void this.getHotSearchList();
     this.tabsArrived = this.getAllCategoryList();
     watchQueryParams((params) => {
@@ -200,7 +199,7 @@ export class Tab2SearchPage implements AfterViewInit {
       this.searchGeneration++;
       this.isShowSearchResult.set(false);
       this.selectModuleIndex.set(0);
-      void this.getSearchList();
+      void this.history.load();
     } else {
       void this.nav.back({ animated: false });
     }
@@ -227,43 +226,6 @@ export class Tab2SearchPage implements AfterViewInit {
       this.searchPlaceholderTitle = this.hotSearch[0]?.content ?? '';
     } catch {
       // no hot words
-    }
-  }
-
-  async getSearchList(): Promise<void> {
-    try {
-      const reply = await this.search.fetchSearchHistoryList({ moduleId: SUPPLY_DEMAND_MODULE });
-      if (isSuccess(reply)) this.historyList = Array.isArray(reply.data?.data) ? reply.data.data : [];
-    } catch {
-      // the history stays as it was
-    }
-  }
-
-  openDeleteBtn(): void {
-    this.isDeleteAction = true;
-  }
-
-  deleteConfirm(): void {
-    this.isDeleteAction = false;
-  }
-
-  async deleteAllHistoryInfo(): Promise<void> {
-    try {
-      const reply = await this.search.deleteAllSearchHistoryInfo({ moduleId: SUPPLY_DEMAND_MODULE });
-      if (isSuccess(reply)) this.historyList = [];
-    } catch {
-      // nothing changes
-    }
-  }
-
-  async deleteHistoryBtn(index: number): Promise<void> {
-    const entry = this.historyList[index];
-    if (!entry) return;
-    try {
-      const reply = await this.search.deleteSearchHistoryInfoById({ id: entry.id });
-      if (isSuccess(reply)) this.historyList = this.historyList.filter((h) => h !== entry);
-    } catch {
-      // nothing changes
     }
   }
 
