@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher } from '@ionic/angular/standalone';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { CompletableControl, PagedList, shortPage } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
@@ -15,7 +16,7 @@ import { BLACKLIST_END_BELOW, BLACKLIST_PAGE_SIZE, blacklistRows } from './black
   selector: 'app-blacklist',
   templateUrl: './blacklist.page.html',
   styleUrl: './blacklist.page.scss',
-  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, PageHeaderComponent, ListStateComponent],
+  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, PageHeaderComponent, ListStateComponent, RefresherBoxComponent],
 })
 export class BlacklistPage implements AfterViewInit {
   readonly pageSize = BLACKLIST_PAGE_SIZE;

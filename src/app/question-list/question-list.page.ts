@@ -14,6 +14,7 @@ import {
 } from '@ionic/angular/standalone';
 import { IonContentCustomEvent } from '@ionic/core';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { OverlayService } from '../common/components/overlays';
 import { PublicDetailUserInfoComponent } from '../common/components/public-detail-user-info/public-detail-user-info.component';
 import { PagedList } from '../common/paging/paged-list';
@@ -55,6 +56,7 @@ export type QuestionHeader = Omit<QuestionRecord, 'answerMPList'>;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ListStateComponent,
+    RefresherBoxComponent,
     PublicDetailUserInfoComponent,
     AnswerItemComponent,
   ],

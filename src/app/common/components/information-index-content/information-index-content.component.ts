@@ -30,6 +30,7 @@ import { SignInGateService } from '../../../services/user-info/sign-in-gate.serv
 import { UserInfoService } from '../../../services/user-info/user-info.service';
 import { UserRecord, isSignedIn } from '../../../services/user-info/user-record';
 import { ListStateComponent, ListStateSource } from '../list-state/list-state.component';
+import { RefresherBoxComponent } from '../refresher-box/refresher-box.component';
 import { NormalInformationOptionComponent } from '../normal-information-option/normal-information-option.component';
 
 const DEFAULT_AVATAR = 'assets/88.jpg';
@@ -45,7 +46,7 @@ const SLIDE_SETTLE_MS = 120;
   selector: 'app-information-index-content',
   templateUrl: './information-index-content.component.html',
   styleUrl: './information-index-content.component.scss',
-  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet, ListStateComponent],
+  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet, ListStateComponent, RefresherBoxComponent],
 })
 export class InformationIndexContentComponent implements OnInit, AfterViewInit {
   @Input() objInfo: FeedChannel | null | undefined = null;
