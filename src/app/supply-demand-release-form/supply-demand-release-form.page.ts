@@ -21,10 +21,10 @@ import type { ProjectTypePickResult } from '../common/components/material-projec
 import type { RegionPickResult } from '../common/components/material-region-list/material-region-list.component';
 import type { ProfileEditResult } from '../common/components/material-release-textarea/material-release-textarea.component';
 import { isProfileBlank, parseProfileLines } from '../common/components/material-release-textarea/profile-lines';
+import { PhotoSource, presentPhotoSourceSheet, takeUploadedPhoto } from '../common/components/photo-source/photo-source';
 import { watchQueryParams } from '../common/route/query-params';
 import { CameraService } from '../services/camera/camera.service';
 import { ResultCode, readRetCode } from '../services/common/reply-envelope';
-import { uploadedFile } from '../services/fileUpload/fileUpload.service';
 import { MessageHintService } from '../services/message-hint/message-hint.service';
 import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
@@ -367,26 +367,15 @@ export class SupplyDemandReleaseFormPage implements OnDestroy {
 
   async openCameraOption(): Promise<void> {
     if (!this.isAllowEdit()) return;
-    const sheet = await this.actionSheets.create({
-      cssClass: 'customActionSheetByBgWhite',
-      buttons: [
-        { text: '拍照', handler: () => void this.getPhotoFun(1) },
-        { text: '从相册上传', handler: () => void this.getPhotoFun(2) },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await presentPhotoSourceSheet(this.actionSheets, (source) => void this.getPhotoFun(source));
   }
 
-  async getPhotoFun(source: 1 | 2): Promise<void> {
-    try {
-      const file = uploadedFile(await this.camera.doCamera(source, COVER_WIDTH, COVER_HEIGHT));
-      if (!file || this.destroyed) return;
-      this.covers = [file.fileId ?? ''];
-      this.imageList = [file.filePath];
-    } catch {
-      // Cancelled or failed: the cover stays as it was.
-    }
+  /** Cancelled or failed: the cover stays as it was. */
+  async getPhotoFun(source: PhotoSource): Promise<void> {
+    const file = await takeUploadedPhoto(this.camera, source, COVER_WIDTH, COVER_HEIGHT);
+    if (!file || this.destroyed) return;
+    this.covers = [file.fileId ?? ''];
+    this.imageList = [file.filePath];
   }
 
   /** The release button ("发 布" / "提 交"): checked first, then sent. */

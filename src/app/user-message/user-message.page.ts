@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonDatetime, IonModal, ActionSheetController, ModalController, PickerController } from '@ionic/angular/standalone';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { DEFAULT_AVATAR } from '../common/components/public-detail-user-info/author-display';
+import { PhotoSource, presentPhotoSourceSheet, takeUploadedPhoto } from '../common/components/photo-source/photo-source';
 import { pickIndustry, pickRegion } from '../common/components/pickers/code-pickers';
 import { TextareaBottomComponent } from '../common/components/textarea-bottom/textarea-bottom.component';
 import { watchQueryParams } from '../common/route/query-params';
 import { CameraService } from '../services/camera/camera.service';
 import { isSuccess } from '../services/common/reply-envelope';
-import { uploadedFile } from '../services/fileUpload/fileUpload.service';
 import { CodeMasterItemRecord, RegionRecord } from '../services/public/public.records';
 import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
@@ -96,25 +96,12 @@ export class UserMessagePage implements OnInit {
   }
 
   async choiceAvatarChannel(): Promise<void> {
-    const sheet = await this.sheets.create({
-      cssClass: 'customActionSheetByBgWhite',
-      buttons: [
-        { text: '拍照', handler: () => void this.getPhotoFun(1) },
-        { text: '从相册上传', handler: () => void this.getPhotoFun(2) },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await presentPhotoSourceSheet(this.sheets, (source) => void this.getPhotoFun(source));
   }
 
   /** A cancelled, failed or refused photo changes nothing and shows nothing. */
-  async getPhotoFun(type: 1 | 2): Promise<void> {
-    let file;
-    try {
-      file = uploadedFile(await this.camera.doCamera(type));
-    } catch {
-      return;
-    }
+  async getPhotoFun(type: PhotoSource): Promise<void> {
+    const file = await takeUploadedPhoto(this.camera, type);
     if (!file) return;
     this.values = { ...this.values, userAvatar: file.filePath };
     void this.editUserInfo();

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { CameraService } from '../../../services/camera/camera.service';
-import { uploadedFile } from '../../../services/fileUpload/fileUpload.service';
+import { PhotoSource, presentPhotoSourceSheet, takeUploadedPhoto } from '../photo-source/photo-source';
 
 /** One document photo of the verification form: the sample beside the user's own upload. */
 @Component({
@@ -37,25 +37,12 @@ export class UserAuthUploadPhotoAreaComponent {
   private readonly camera = inject(CameraService);
 
   async choiceAvatarChannel(): Promise<void> {
-    const sheet = await this.sheets.create({
-      cssClass: 'customActionSheetByBgWhite',
-      buttons: [
-        { text: '拍照', handler: () => void this.getPhotoFun(1) },
-        { text: '从相册上传', handler: () => void this.getPhotoFun(2) },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await presentPhotoSourceSheet(this.sheets, (source) => void this.getPhotoFun(source));
   }
 
   /** Every failure is silent and leaves the slot as it was. */
-  async getPhotoFun(type: 1 | 2): Promise<void> {
-    let file;
-    try {
-      file = uploadedFile(await this.camera.doCamera(type));
-    } catch {
-      return;
-    }
+  async getPhotoFun(type: PhotoSource): Promise<void> {
+    const file = await takeUploadedPhoto(this.camera, type);
     if (!file) return;
     this.imageUrl = file.filePath;
     this.filePath.emit(file.filePath);
