@@ -1,14 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  MenuController,
-  ModalController,
-  NavController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { Subject } from 'rxjs';
 import { AppComponent, NO_NETWORK_TEXT, describeOpenedUrl } from './app.component';
 import { MessageHintService } from './services/message-hint/message-hint.service';

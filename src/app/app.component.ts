@@ -1,16 +1,6 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonApp,
-  IonRouterOutlet,
-  MenuController,
-  ModalController,
-  NavController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, IonApp, IonRouterOutlet, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { ExitWindow } from './exit-window';
 import { MessageHintService } from './services/message-hint/message-hint.service';
 import { AppShellNative } from './services/native/app-shell.native';

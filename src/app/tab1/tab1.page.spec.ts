@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { ModalController, NavController, Platform } from '../common/ionic/shell-ionic';
 import { of } from 'rxjs';
 import { CategoryService } from '../services/category/category.service';
 import { FeedChannel } from '../services/category/feed-channel';

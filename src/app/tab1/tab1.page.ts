@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ElementRef, Injector, OnInit, QueryList, ViewChild, ViewChildren, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '../common/ionic/shell-ionic';
 import { FirstScreenSignal } from '../first-screen-signal';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
