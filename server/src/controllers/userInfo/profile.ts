@@ -4,7 +4,7 @@ import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
 import { DEMO_PASSWORD } from './seed-users.js';
-import { ROLE_MEMBER, findUser, hashPassword, toUserRecord } from './users.js';
+import { ROLE_MEMBER, findUser, hashPasswordAtSeed, toUserRecord } from './users.js';
 
 export const USER_NAME_TAKEN = 500110;
 
@@ -96,7 +96,7 @@ export function seedIncompleteMember(db: Db): void {
     ROLE_MEMBER,
     '13800138010',
     '新会员小林',
-    hashPassword(DEMO_PASSWORD),
+    hashPasswordAtSeed(DEMO_PASSWORD),
   );
 }
 
