@@ -18,6 +18,7 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
   const backButton = new Subject<void>();
   let network: { lost: (t: ConnectionType) => void } | null = null;
   const overlay = (name: keyof typeof tops) => ({
+    prepare: async () => undefined,
     getTop: async () => (tops[name] ? { dismiss: async () => void calls.push(`dismiss ${name}`) } : undefined),
   });
   TestBed.configureTestingModule({

@@ -225,8 +225,13 @@ type ElementModule = Promise<{ defineCustomElement(): void }>;
 abstract class DefinedOnUse<Opts, El> extends OverlayBaseController<Opts, El> {
   protected abstract element(): ElementModule;
 
-  override async create(opts?: Opts): Promise<El> {
+  /** Loads and defines the element ahead, for an overlay that must open without the network. */
+  async prepare(): Promise<void> {
     (await this.element()).defineCustomElement();
+  }
+
+  override async create(opts?: Opts): Promise<El> {
+    await this.prepare();
     return super.create(opts);
   }
 }
