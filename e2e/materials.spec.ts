@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { navigateInApp } from './support/detail-flows';
 import { expect, openShell, test } from './support/fixtures';
+import { confirmCrop } from './support/crop';
 
 const COVER = path.join(__dirname, 'fixtures', 'cover.jpg');
 
@@ -255,6 +256,7 @@ test.describe('materials pages', () => {
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/mbsv/upOrDownFile/uploadFile'));
     await choice.locator('.by-local').click();
     await (await chooser).setFiles(COVER);
+    await confirmCrop(page);
     expect((await uploaded).status()).toBe(200);
     await shown(page, 'app-material-upload-by-local');
     await expect(page).toHaveURL(/\/material-upload-by-local$/);

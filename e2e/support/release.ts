@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, tapTab } from './fixtures';
 import { freshMobile, openSignedInDevice, readSmsCode } from './sign-in';
+import { confirmCrop } from './crop';
 
 export const COVER = path.join(__dirname, '..', 'fixtures', 'cover.jpg');
 
@@ -55,11 +56,12 @@ export async function openInApp(page: Page, url: string): Promise<void> {
   }, url);
 }
 
-/** Picks the fixture picture in the browser's file chooser that `trigger` opens. */
+/** Picks the fixture picture in the browser's file chooser that `trigger` opens, and keeps the crop frame's choice. */
 export async function pickPicture(page: Page, trigger: () => Promise<unknown>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await trigger();
   await (await chooser).setFiles(COVER);
+  await confirmCrop(page);
 }
 
 export async function shot(page: Page, file: string): Promise<void> {

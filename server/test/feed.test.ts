@@ -71,6 +71,15 @@ describe('channels', () => {
     expect(guangdong.regions.map((r: { isAdd: string }) => r.isAdd)).toEqual(['0', '0', '0', '0']);
   });
 
+  it('leaves out only the blocked authors of a member who blocked some', async () => {
+    const mine = (await api(app, '/informationMPController/getNewInformations', { channelId: '101', currentPage: 1, pageSize: 8, parentChannelId: '', createDatetime: '' }, 'u1001')).body.data.informations;
+    expect(mine).toHaveLength(8);
+    const blocked = app.ctx.db.prepare("SELECT author_id FROM shields WHERE user_id = 'u1001' AND type = '03'").all() as { author_id: string }[];
+    expect(blocked.length).toBeGreaterThan(0);
+    const blockedIds = new Set(blocked.map((b) => b.author_id));
+    expect(mine.filter((i: { user: { userId: string } }) => blockedIds.has(i.user.userId))).toEqual([]);
+  });
+
   it.each([
     ['an unknown channel', { regionCode: '310000', parentId: '', type: '', myChannelIds: ['999'] }],
     ['a child of another parent', { regionCode: '310000', parentId: '201', type: '03', myChannelIds: ['2021'] }],

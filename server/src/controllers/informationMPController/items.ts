@@ -82,8 +82,8 @@ export function feedSelects(db: Db, query: FeedQuery, pinned: boolean, columns: 
     columns === 'count'
       ? 'COUNT(*) AS n'
       : 'information_id AS id, channel_id, title, author_id, cover_list, template_type, type, is_hot, is_top, comment_count, created_at';
-  const articles = `SELECT ${articleColumns} FROM information WHERE check_status = '03' AND is_top = ${pinned ? 1 : 0}
-    AND channel_id IN ${inChannels} AND created_at <= @anchor${hidden('information_id', 'author_id')}`;
+  const articles = `SELECT ${articleColumns} FROM information i WHERE i.check_status = '03' AND i.is_top = ${pinned ? 1 : 0}
+    AND i.channel_id IN ${inChannels} AND i.created_at <= @anchor${hidden('i.information_id', 'i.author_id')}`;
   if (pinned || !hasTable(db, 'questions')) return [articles];
   const questionColumns =
     columns === 'count'
