@@ -134,7 +134,8 @@ export class AppComponent {
     // The no-network alert opens when nothing can be downloaded any more, maybe before the first
     // screen has settled (the position can take seconds): its element, a few kilobytes, is loaded
     // as soon as the launch leaves the main thread idle.
-    onIdle(() => void this.injector.get(AlertController).prepare().catch(() => undefined));
+    const alerts = this.injector.get(AlertController);
+    onIdle(() => void alerts.prepare().catch(() => undefined));
     this.network.onChange(
       (type) => {
         if (type === 'none') void this.injector.get(MessageHintService).noNetworkModal(NO_NETWORK_TEXT);
