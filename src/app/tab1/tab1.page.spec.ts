@@ -209,6 +209,15 @@ describe('Tab1Page', () => {
 
     const ok = (n: number, prefix: string): ReplyEnvelope<FeedData> => ({ retCode: 0, data: { informations: items(n, prefix) } });
 
+    it('settles the first screen when the first page comes after the tab was closed', async () => {
+      const signal = TestBed.inject(FirstScreenSignal);
+      page.selectCategory(0);
+      TestBed.resetTestingModule();
+      calls.pages[0].reply.resolve(ok(8, 'a'));
+      await flush();
+      expect(signal.hasSettled).toBe(true);
+    });
+
     it('does not ask again for a channel whose list is loaded when it is chosen again', async () => {
       page.selectCategory(0);
       calls.pages[0].reply.resolve(ok(8, 'a'));
