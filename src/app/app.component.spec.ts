@@ -1,14 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  MenuController,
-  ModalController,
-  NavController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { Subject } from 'rxjs';
 import { AppComponent, NO_NETWORK_TEXT, describeOpenedUrl } from './app.component';
 import { MessageHintService } from './services/message-hint/message-hint.service';
@@ -26,6 +18,7 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
   const backButton = new Subject<void>();
   let network: { lost: (t: ConnectionType) => void } | null = null;
   const overlay = (name: keyof typeof tops) => ({
+    prepare: async () => undefined,
     getTop: async () => (tops[name] ? { dismiss: async () => void calls.push(`dismiss ${name}`) } : undefined),
   });
   TestBed.configureTestingModule({

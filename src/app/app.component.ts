@@ -1,17 +1,8 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonApp,
-  IonRouterOutlet,
-  MenuController,
-  ModalController,
-  NavController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, IonApp, IonRouterOutlet, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { ExitWindow } from './exit-window';
+import { onIdle } from './idle-preloading';
 import { MessageHintService } from './services/message-hint/message-hint.service';
 import { AppShellNative } from './services/native/app-shell.native';
 import { FirstLaunchStore } from './services/native/first-launch.store';
@@ -140,6 +131,11 @@ export class AppComponent {
   }
 
   listenNetwork(): void {
+    // The no-network alert opens when nothing can be downloaded any more, maybe before the first
+    // screen has settled (the position can take seconds): its element, a few kilobytes, is loaded
+    // as soon as the launch leaves the main thread idle.
+    const alerts = this.injector.get(AlertController);
+    onIdle(() => void alerts.prepare().catch(() => undefined));
     this.network.onChange(
       (type) => {
         if (type === 'none') void this.injector.get(MessageHintService).noNetworkModal(NO_NETWORK_TEXT);

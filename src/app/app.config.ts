@@ -1,7 +1,7 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy, provideShellIonic } from './common/ionic/shell-ionic';
 import { routes } from './app.routes';
 import { IdlePreloadAll } from './idle-preloading';
 import { authTokenInterceptor } from './services/common/auth-token.interceptor';
@@ -10,7 +10,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'ios', backButtonText: '' }),
+    provideShellIonic({ mode: 'ios', backButtonText: '' }),
     provideRouter(
       routes,
       // The root component chooses the first screen, so a fresh load always runs the launch.

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonRouterOutlet, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../common/ionic/shell-ionic';
 import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';
 import { watchQueryParams } from '../common/route/query-params';
 import { AdvertRecord } from '../services/advert/advert.records';

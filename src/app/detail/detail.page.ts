@@ -1,15 +1,6 @@
 import { Component, ElementRef, ViewChild, computed, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-  ModalController,
-  NavController,
-  ScrollDetail,
-} from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { IonContentCustomEvent, IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { PublicCommentListOptionComponent } from '../common/components/public-comment-list-option/public-comment-list-option.component';

@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
 import { exhibitionTags } from '../common/components/exhibition-list-option/exhibition-card';
 import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { IonContent, IonFooter, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { openFeedbackComposer } from '../common/components/feedback-send-page/open-feedback-composer';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { MINE_TAB } from '../common/components/feedback-send-page/feedback-send-page.component';
 import { openFeedbackComposer } from '../common/components/feedback-send-page/open-feedback-composer';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';

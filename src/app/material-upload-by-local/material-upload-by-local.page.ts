@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 
 /** The import form after a picture was uploaded: it keeps and sends nothing. */

@@ -1,15 +1,6 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonRouterOutlet,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../common/ionic/shell-ionic';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { UserInfoCardComponent } from '../common/components/user-info-card/user-info-card.component';
 import { PagedList, shortPage } from '../common/paging/paged-list';

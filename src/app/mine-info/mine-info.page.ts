@@ -1,5 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRouterOutlet, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet, ModalController } from '../common/ionic/shell-ionic';
 import { MineReleaseInformationComponent } from '../common/components/mine-release-information/mine-release-information.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { DEFAULT_AVATAR } from '../common/components/public-detail-user-info/author-display';

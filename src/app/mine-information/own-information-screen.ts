@@ -1,5 +1,6 @@
 import { Directive, ViewChild, inject } from '@angular/core';
-import { ActionSheetController, IonContent, IonItemSliding } from '@ionic/angular/standalone';
+import { IonContent, IonItemSliding } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../common/ionic/shell-ionic';
 import { PagedList, shortPage } from '../common/paging/paged-list';
 import { isSuccess } from '../services/common/reply-envelope';
 import { ToastService } from '../services/toast/toast.service';

@@ -1,18 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonToolbar,
-  LoadingController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonToolbar, LoadingController, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../common/ionic/shell-ionic';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';

@@ -1,4 +1,5 @@
-import { ActionSheetController, LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../common/ionic/shell-ionic';
 import { PagedList } from '../common/paging/paged-list';
 import { readRetCode } from '../services/common/reply-envelope';
 import { SupplyDemandRecord } from '../services/supply-demand/supply-demand.records';

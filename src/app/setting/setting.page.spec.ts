@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../common/ionic/shell-ionic';
 import { of } from 'rxjs';
 import { NO_REPLY_MS } from '../common/async/reply-within';
 import { PublicService } from '../services/public/public.service';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, IonContent, IonFooter, IonToggle, LoadingController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonToggle, LoadingController, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../common/ionic/shell-ionic';
 import { replyWithin } from '../common/async/reply-within';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { watchQueryParams } from '../common/route/query-params';

@@ -1,6 +1,7 @@
 import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, ModalController, NavController, ScrollDetail } from '@ionic/angular/standalone';
+import { IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { IonContentCustomEvent, IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController, ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '../common/ionic/shell-ionic';
 import { BehaviorSubject } from 'rxjs';
 import { CameraService } from '../services/camera/camera.service';
 import { UploadResult } from '../services/fileUpload/fileUpload.service';

@@ -1,18 +1,8 @@
 import { Component, OnDestroy, Type, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ParamMap } from '@angular/router';
-import {
-  ActionSheetController,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonModal,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { IonContent, IonDatetime, IonHeader, IonModal, IonToggle, IonToolbar, NavController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '../common/ionic/shell-ionic';
 import { Subscription } from 'rxjs';
 import { isValidMobile } from '../common/components/login/mobile-rule';
 import { SmsCodeSender } from '../common/components/login/sms-code-sender';

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { ChannelEditorResult } from '../services/category/channel.records';
 
 /** Shows a channel editor and waits for it to close; undefined when it closed without a result. */

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '../common/ionic/shell-ionic';
 import { CHANNEL_PAGE_SIZE } from '../services/category/channel.records';
 import { FeedChannel, leafOf } from '../services/category/feed-channel';
 import { isSuccess } from '../services/common/reply-envelope';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../common/ionic/shell-ionic';
 import { ChannelStoreKey } from '../services/category/channel.records';
 import { isSuccess } from '../services/common/reply-envelope';
 import { GeolocationNative } from '../services/native/geolocation.native';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { ModalController, NavController, Platform } from '../common/ionic/shell-ionic';
 import { of } from 'rxjs';
 import { CategoryService } from '../services/category/category.service';
 import { FeedChannel } from '../services/category/feed-channel';
@@ -208,6 +208,15 @@ describe('Tab1Page', () => {
     });
 
     const ok = (n: number, prefix: string): ReplyEnvelope<FeedData> => ({ retCode: 0, data: { informations: items(n, prefix) } });
+
+    it('settles the first screen when the first page comes after the tab was closed', async () => {
+      const signal = TestBed.inject(FirstScreenSignal);
+      page.selectCategory(0);
+      TestBed.resetTestingModule();
+      calls.pages[0].reply.resolve(ok(8, 'a'));
+      await flush();
+      expect(signal.hasSettled).toBe(true);
+    });
 
     it('does not ask again for a channel whose list is loaded when it is chosen again', async () => {
       page.selectCategory(0);

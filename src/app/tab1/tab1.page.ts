@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ElementRef, Injector, OnInit, QueryList, ViewChild, ViewChildren, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '../common/ionic/shell-ionic';
 import { FirstScreenSignal } from '../first-screen-signal';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
@@ -52,6 +52,8 @@ export class Tab1Page implements OnInit {
   private readonly information = inject(InformationService);
   private readonly categories = inject(CategoryService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Set once the tab is destroyed: replies still out then draw nothing. */
+  private closed = false;
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenSignal);
   private readonly launch = new HomeLaunch(() => this.pageInit());
@@ -106,6 +108,10 @@ export class Tab1Page implements OnInit {
    * the app is then two shorter tasks instead of one long one.
    */
   bodyDrawn = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.closed = true));
+  }
 
   ngOnInit(): void {
     const bodyTimer = setTimeout(() => (this.bodyDrawn = true));
@@ -346,10 +352,13 @@ export class Tab1Page implements OnInit {
     this.saveIndexParams();
   }
 
-  /** The first page's cards are drawn (or it failed): the first screen has settled. */
+  /**
+   * The first page's cards are drawn (or it failed): the first screen has settled. A page that
+   * arrives after the tab was closed (a sign-in reloads the shell) draws nothing to wait for.
+   */
   private afterFirstPage(applied: boolean): void {
     if (this.firstScreen.hasSettled) return;
-    if (applied) afterNextRender(() => this.firstScreen.markSettledAfterImages(this.contentArea?.nativeElement), { injector: this.injector });
+    if (applied && !this.closed) afterNextRender(() => this.firstScreen.markSettledAfterImages(this.contentArea?.nativeElement), { injector: this.injector });
     else this.firstScreen.markSettled();
   }
 

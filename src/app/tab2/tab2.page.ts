@@ -1,14 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewChildren, QueryList, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-  ModalController,
-  NavController,
-  ScrollDetail,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { IonContentCustomEvent, IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RegionInfo, RegionSelectListComponent } from '../common/components/region-select-list/region-select-list.component';

@@ -1,7 +1,8 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ParamMap } from '@angular/router';
-import { IonContent, IonHeader, IonRouterOutlet, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../common/ionic/shell-ionic';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { MaterialListOptionComponent } from '../common/components/material-list-option/material-list-option.component';
 import { sampleMaterials } from '../common/components/material-list-option/material-samples';

@@ -1,5 +1,6 @@
 import { Component, effect, inject, untracked } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';

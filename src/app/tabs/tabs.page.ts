@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '../common/ionic/shell-ionic';
 
 type TabName = 'tab1' | 'tab2' | 'tab4' | 'tab5';
 

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCheckbox, IonContent, LoadingController, ModalController, NavController, PickerController } from '@ionic/angular/standalone';
+import { IonCheckbox, IonContent, LoadingController, NavController, PickerController } from '@ionic/angular/standalone';
+import { ModalController } from '../common/ionic/shell-ionic';
 import { isValidMobile } from '../common/components/login/mobile-rule';
 import { SEND_CODE_LABEL, SmsCodeSender } from '../common/components/login/sms-code-sender';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';

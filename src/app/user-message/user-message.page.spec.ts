@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, PickerController } from '@ionic/angular/standalone';
+import { PickerController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '../common/ionic/shell-ionic';
 import { ActivatedRoute } from '@angular/router';
 import { of } from 'rxjs';
 import { convertToParamMap } from '@angular/router';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonDatetime, IonModal, ActionSheetController, ModalController, PickerController } from '@ionic/angular/standalone';
+import { IonContent, IonDatetime, IonModal, PickerController } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController } from '../common/ionic/shell-ionic';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { DEFAULT_AVATAR } from '../common/components/public-detail-user-info/author-display';
 import { PhotoSource, presentPhotoSourceSheet, takeUploadedPhoto } from '../common/components/photo-source/photo-source';

@@ -1,6 +1,6 @@
 import { Component, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../common/ionic/shell-ionic';
 import { FirstScreenSignal } from '../first-screen-signal';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular/standalone';
+import { IonModalToken } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/shell-ionic';
 
 export interface OverlayHandle {
   /** Closes the overlay handing back `data`; a second close is a no-op. */

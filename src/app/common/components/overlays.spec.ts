@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonModalToken, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/shell-ionic';
 import { ReplyEnvelope } from '../../services/common/reply-envelope';
 import { InformationService } from '../../services/information/information.service';
 import { MessageHintService } from '../../services/message-hint/message-hint.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/shell-ionic';
 import type { AddQuestionResult } from './add-question/add-question.component';
 import type { ReportedObject, ReportType } from './report-list/report-list.component';
 import type { ShieldResult } from './shield/shield.component';

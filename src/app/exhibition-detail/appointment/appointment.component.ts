@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonCheckbox, NavController } from '@ionic/angular/standalone';
+import { IonCheckbox, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../../common/ionic/shell-ionic';
 import { isValidMobile } from '../../common/components/login/mobile-rule';
 import { SmsCodeSender } from '../../common/components/login/sms-code-sender';
 import { ResultCode, readRetCode } from '../../services/common/reply-envelope';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../common/ionic/shell-ionic';
 import { SignInGateService } from './sign-in-gate.service';
 
 const member = { userId: 'u1', roleId: '10201' };

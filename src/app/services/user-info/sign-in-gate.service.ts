@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../common/ionic/shell-ionic';
 import { UserInfoService } from './user-info.service';
 import { UserRecord, isSignedIn } from './user-record';
 

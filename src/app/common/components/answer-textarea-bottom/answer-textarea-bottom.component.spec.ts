@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { Constants } from '../../../services/common/constants';
 import { AnswerTextareaBottomComponent } from './answer-textarea-bottom.component';
 import { AnswerTargetRecord } from './answer-target';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import type { AnswerComposerResult } from './answer-textarea-bottom.component';
 import type { AnswerTargetRecord } from './answer-target';
 

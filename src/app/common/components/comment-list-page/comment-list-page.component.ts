@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonFooter, IonHeader, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { CommentService } from '../../../services/comment/comment.service';
 import { CommentRecord, CommentRequest } from '../../../services/comment/comment-record';
 import { isSuccess } from '../../../services/common/reply-envelope';

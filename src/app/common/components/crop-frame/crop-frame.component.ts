@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonRange, ModalController } from '@ionic/angular/standalone';
+import { IonRange } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { Frame, PictureTransform, centredTransform, clampTransform, coverScale, frameIn, sourceRectUnder, zoomAbout } from '../../../services/native/crop-frame';
 
 const MAX_ZOOM = 4;

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 
 /** Opens the feedback composer in the default modal frame and waits until it has closed; its result is not needed. */
 export async function openFeedbackComposer(modals: ModalController): Promise<void> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { ActivityItemRecord } from '../../../services/user-related/user-related.records';
 import { InformationAreaOneComponent } from './information-area-one.component';
 

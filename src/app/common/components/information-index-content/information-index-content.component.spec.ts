@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '../../ionic/shell-ionic';
 import { of } from 'rxjs';
 import { FeedChannel } from '../../../services/category/feed-channel';
 import { AddQuestionComponent } from '../add-question/add-question.component';

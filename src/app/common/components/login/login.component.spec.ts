@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { IonModalToken, NavController, Platform } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { ReplyEnvelope } from '../../../services/common/reply-envelope';
 import { PublicService } from '../../../services/public/public.service';
 import { QqService } from '../../../services/qq/qq.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { SupplyDemandService } from '../../../services/supply-demand/supply-demand.service';
 import { ToastService } from '../../../services/toast/toast.service';
 import { MaterialRegionListComponent } from './material-region-list.component';

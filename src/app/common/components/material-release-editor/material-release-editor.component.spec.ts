@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { CameraService } from '../../../services/camera/camera.service';
 import { UploadResult } from '../../../services/fileUpload/fileUpload.service';
 import { KeyboardNative } from '../../../services/native/keyboard.native';

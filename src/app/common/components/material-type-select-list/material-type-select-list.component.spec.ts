@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { MaterialTypeSelectListComponent } from './material-type-select-list.component';
 
 describe('MaterialTypeSelectListComponent', () => {

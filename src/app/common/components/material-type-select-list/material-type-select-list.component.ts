@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { MaterialTypeGroup, freshMaterialTypeGroups } from './material-type-groups';
 
 /** The category chooser of the local import form: groups that open, children that toggle. */

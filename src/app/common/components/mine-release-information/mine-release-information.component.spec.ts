@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../ionic/shell-ionic';
 import { MessageHintService } from '../../../services/message-hint/message-hint.service';
 import { PublicService } from '../../../services/public/public.service';
 import { UserRelatedService } from '../../../services/user-related/user-related.service';

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../ionic/shell-ionic';
 import { isSuccess } from '../../../services/common/reply-envelope';
 import { MessageHintService } from '../../../services/message-hint/message-hint.service';
 import { PublicService } from '../../../services/public/public.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '../../ionic/shell-ionic';
 import { NormalInformationOptionComponent } from './normal-information-option.component';
 
 describe('NormalInformationOptionComponent', () => {

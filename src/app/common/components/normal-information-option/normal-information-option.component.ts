@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '../../ionic/shell-ionic';
 import { isYes } from '../../../services/category/feed-channel';
 import { InformationRecord } from '../../../services/information/information.records';
 import { PublicTitleBoxByListComponent } from '../public-title-box-by-list/public-title-box-by-list.component';

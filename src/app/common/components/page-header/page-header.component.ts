@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonRouterOutlet, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../../ionic/shell-ionic';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 

@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../ionic/shell-ionic';
 import { CameraService } from '../../../services/camera/camera.service';
 import { FileRecord } from '../../../services/fileUpload/file-record';
 import { uploadedFile } from '../../../services/fileUpload/fileUpload.service';

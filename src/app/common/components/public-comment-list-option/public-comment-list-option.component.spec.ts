@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { CommentRecord } from '../../../services/comment/comment-record';
 import { PublicService } from '../../../services/public/public.service';
 import { UserActionToggleService } from '../../../services/user-action/user-action-toggle.service';

@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { CommentRecord } from '../../../services/comment/comment-record';
 import { PublicService } from '../../../services/public/public.service';
 import { ObjectType } from '../../../services/user-action/user-action-record';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { CommentService } from '../../../services/comment/comment.service';
 import { CommentObjectType, CommentRequest } from '../../../services/comment/comment-record';
 import { isSuccess } from '../../../services/common/reply-envelope';

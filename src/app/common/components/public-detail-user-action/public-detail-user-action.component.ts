@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { MarkObjInfo, UserActionToggleService, readCount } from '../../../services/user-action/user-action-toggle.service';
 import { WechartService } from '../../../services/wechart/wechart.service';
 import { ShieldComponent } from '../shield/shield.component';

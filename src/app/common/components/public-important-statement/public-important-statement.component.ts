@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { ReportListComponent } from '../report-list/report-list.component';
 
 /** Statement texts by kind of content: "01" article, "02" listing, "03" document. */

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import type { ShareSheetRecord } from './share-action-sheet-page.component';
 
 export interface ShareSheetProps {

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { InformationService } from '../../../services/information/information.service';
 import { isSuccess } from '../../../services/common/reply-envelope';
 import { QqService } from '../../../services/qq/qq.service';

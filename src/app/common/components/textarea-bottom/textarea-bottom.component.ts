@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { SetStatusBarService } from '../../../services/set-status-bar/set-status-bar.service';
 
 /** The one-field text editor of profile editing, a panel at the bottom of the screen. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { MessageHintService } from '../../../services/message-hint/message-hint.service';
 import { UserActionService } from '../../../services/user-action/user-action.service';
 import { UserActionRequest } from '../../../services/user-action/user-action-record';

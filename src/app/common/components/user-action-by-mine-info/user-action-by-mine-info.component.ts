@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { ObjectType, OperateType } from '../../../services/user-action/user-action-record';
 import { UserActionToggleService, countAfter, readCount } from '../../../services/user-action/user-action-toggle.service';
 import { ActionItem, commentTarget, isLiked, likeTarget } from './action-target';

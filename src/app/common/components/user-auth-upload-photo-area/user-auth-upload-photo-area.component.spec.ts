@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../ionic/shell-ionic';
 import { CameraService } from '../../../services/camera/camera.service';
 import { UserAuthUploadPhotoAreaComponent } from './user-auth-upload-photo-area.component';
 

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../ionic/shell-ionic';
 import { CameraService } from '../../../services/camera/camera.service';
 import { PhotoSource, presentPhotoSourceSheet, takeUploadedPhoto } from '../photo-source/photo-source';
 

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { UserRecord } from '../../../services/user-info/user-record';
 
 /** The likes-received card of the mine tab. */

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/shell-ionic';
 import { SetStatusBarService } from '../../../services/set-status-bar/set-status-bar.service';
 import type { VendraDocument } from './document';
 

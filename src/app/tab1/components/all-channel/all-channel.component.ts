@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar, ModalController, createAnimation } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar, createAnimation } from '@ionic/angular/standalone';
+import { ModalController } from '../../../common/ionic/shell-ionic';
 import type { Animation } from '@ionic/angular/standalone';
 import { CategoryService } from '../../../services/category/category.service';
 import { ChannelIdNameRecord, ChannelRecord, RegionRecord } from '../../../services/category/channel.records';

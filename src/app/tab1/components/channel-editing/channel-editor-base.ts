@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular/standalone';
+import { IonModalToken } from '@ionic/angular/standalone';
+import { ModalController } from '../../../common/ionic/shell-ionic';
 import { CategoryService } from '../../../services/category/category.service';
 import {
   ChannelEditorResult,

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../common/ionic/shell-ionic';
 import { CategoryService } from '../../../services/category/category.service';
 import {
   ChannelOffersReply,

@@ -1,5 +1,6 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonModalToken, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonModalToken, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../common/ionic/shell-ionic';
 import { OverlayService } from '../../../common/components/overlays';
 import { ignoreFailure } from '../../../services/common/common.service';
 import { SignInGateService } from '../../../services/user-info/sign-in-gate.service';

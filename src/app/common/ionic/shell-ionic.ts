@@ -1,0 +1,317 @@
+// Ionic's Angular parts the launch needs (the root outlet, the tab shell and the home tab's feed),
+// declared over Ionic's own building blocks, plus the few tokens every screen shares.
+//
+// Why not `@ionic/angular/standalone`: the bundler assigns code to files by whole source file, and
+// that one file imports every Ionic component. Importing it from the shell put every component any
+// screen uses (date picker, range, toggles, sliding rows, toasts…) into the JavaScript loaded before
+// the first screen. Files reached from the launch import Ionic from here only; lazy screens keep
+// importing their components from `@ionic/angular/standalone`, and those stay in their own chunks.
+//
+// Tokens that must be one for the whole app come from here for every screen: the modal and popover
+// controllers (provided by `provideShellIonic`) and the router outlet screens look up.
+import { NgIf } from '@angular/common';
+import {
+  Attribute,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  ContentChildren,
+  Directive,
+  DOCUMENT,
+  ElementRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  NgZone,
+  Optional,
+  QueryList,
+  SkipSelf,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AngularDelegate,
+  ConfigToken,
+  IonRouterOutlet as OutletBase,
+  IonTabs as TabsBase,
+  MenuController as MenuControllerBase,
+  OverlayBaseController,
+  ProxyCmp,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
+import type { ActionSheetOptions, AlertOptions, Components, IonicConfig, ModalOptions, PopoverOptions } from '@ionic/core/components';
+import {
+  actionSheetController,
+  alertController,
+  initialize,
+  menuController,
+  modalController,
+  popoverController,
+} from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { fromEvent } from 'rxjs';
+
+export { IonicRouteStrategy, IonModalToken, NavController, Platform } from '@ionic/angular/common';
+export type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
+
+// ---- components ---------------------------------------------------------------------------------
+
+/** Base of a wrapper: holds the element, runs its property writes outside Angular. */
+@Directive()
+abstract class ElementProxy {
+  protected readonly z = inject(NgZone);
+  readonly el: HTMLElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+
+/** Defines the element and mirrors its inputs and methods on the wrapper, as Ionic's wrappers do. */
+function proxy(cls: abstract new (...args: never[]) => unknown, define: () => void, inputs: string[], methods: string[] = []): void {
+  ProxyCmp({ defineCustomElementFn: define, inputs, methods })(cls);
+}
+
+function outputs(instance: object, el: HTMLElement, events: string[]): void {
+  for (const name of events) (instance as Record<string, unknown>)[name] = fromEvent(el, name);
+}
+
+@Component({ selector: 'ion-app', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonApp extends ElementProxy {}
+proxy(IonApp, defineApp, [], ['setFocus']);
+
+const CONTENT_INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
+export interface IonContent extends Components.IonContent {}
+@Component({ selector: 'ion-content', inputs: CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonContent extends ElementProxy {
+  constructor() {
+    super();
+    outputs(this, this.el, ['ionScrollStart', 'ionScroll', 'ionScrollEnd']);
+  }
+}
+proxy(IonContent, defineContent, CONTENT_INPUTS, ['getScrollElement', 'scrollToTop', 'scrollToBottom', 'scrollByPoint', 'scrollToPoint']);
+
+const HEADER_INPUTS = ['collapse', 'mode', 'translucent'];
+export interface IonHeader extends Components.IonHeader {}
+@Component({ selector: 'ion-header', inputs: HEADER_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonHeader extends ElementProxy {}
+proxy(IonHeader, defineHeader, HEADER_INPUTS);
+
+const INFINITE_INPUTS = ['disabled', 'position', 'threshold'];
+export interface IonInfiniteScroll extends Components.IonInfiniteScroll {}
+@Component({ selector: 'ion-infinite-scroll', inputs: INFINITE_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonInfiniteScroll extends ElementProxy {
+  constructor() {
+    super();
+    outputs(this, this.el, ['ionInfinite']);
+  }
+}
+proxy(IonInfiniteScroll, defineInfiniteScroll, INFINITE_INPUTS, ['complete']);
+
+const INFINITE_CONTENT_INPUTS = ['loadingSpinner', 'loadingText'];
+export interface IonInfiniteScrollContent extends Components.IonInfiniteScrollContent {}
+@Component({ selector: 'ion-infinite-scroll-content', inputs: INFINITE_CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonInfiniteScrollContent extends ElementProxy {}
+proxy(IonInfiniteScrollContent, defineInfiniteScrollContent, INFINITE_CONTENT_INPUTS);
+
+const REFRESHER_INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
+export interface IonRefresher extends Components.IonRefresher {}
+@Component({ selector: 'ion-refresher', inputs: REFRESHER_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonRefresher extends ElementProxy {
+  constructor() {
+    super();
+    outputs(this, this.el, ['ionRefresh', 'ionPull', 'ionStart', 'ionPullStart', 'ionPullEnd']);
+  }
+}
+proxy(IonRefresher, defineRefresher, REFRESHER_INPUTS, ['complete', 'cancel', 'getProgress']);
+
+const LABEL_INPUTS = ['color', 'mode', 'position'];
+export interface IonLabel extends Components.IonLabel {}
+@Component({ selector: 'ion-label', inputs: LABEL_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonLabel extends ElementProxy {}
+proxy(IonLabel, defineLabel, LABEL_INPUTS);
+
+const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
+export interface IonTabBar extends Components.IonTabBar {}
+@Component({ selector: 'ion-tab-bar', inputs: TAB_BAR_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonTabBar extends ElementProxy {}
+proxy(IonTabBar, defineTabBar, TAB_BAR_INPUTS);
+
+const TAB_BUTTON_INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'selected', 'tab', 'target'];
+export interface IonTabButton extends Components.IonTabButton {}
+@Component({ selector: 'ion-tab-button', inputs: TAB_BUTTON_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonTabButton extends ElementProxy {}
+proxy(IonTabButton, defineTabButton, TAB_BUTTON_INPUTS);
+
+const TAB_INPUTS = ['component', 'tab'];
+export interface IonTab extends Components.IonTab {}
+@Component({ selector: 'ion-tab', inputs: TAB_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+export class IonTab extends ElementProxy {}
+proxy(IonTab, defineTab, TAB_INPUTS, ['setActive']);
+
+/** The router outlet: the root one and the tab shell's; screens inject this class to ask `canGoBack()`. */
+@Component({ selector: 'ion-router-outlet', template: '<ng-container #outletContent><ng-content></ng-content></ng-container>' })
+export class IonRouterOutlet extends OutletBase {
+  /** Static, so the first view is placed inside the outlet rather than beside it. */
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) override outletContent!: ViewContainerRef;
+
+  constructor(
+    @Attribute('name') name: string,
+    @Optional() @Attribute('tabs') tabs: string,
+    commonLocation: Location,
+    elementRef: ElementRef,
+    router: Router,
+    zone: NgZone,
+    activatedRoute: ActivatedRoute,
+    // the enclosing outlet, so going back from a nested outlet finds its parent
+    @SkipSelf() @Optional() override readonly parentOutlet?: IonRouterOutlet,
+  ) {
+    super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+  }
+}
+proxy(IonRouterOutlet, defineRouterOutlet, []);
+
+@Component({
+  selector: 'ion-tabs',
+  template: `
+    <ng-content select="[slot=top]"></ng-content>
+    <div class="tabs-inner" #tabsInner>
+      <ion-router-outlet
+        *ngIf="tabs.length === 0"
+        #outlet
+        tabs="true"
+        (stackWillChange)="onStackWillChange($event)"
+        (stackDidChange)="onStackDidChange($event)"
+      ></ion-router-outlet>
+      <ng-content *ngIf="tabs.length > 0" select="ion-tab"></ng-content>
+    </div>
+    <ng-content></ng-content>
+  `,
+  styles: [':host{display:flex;position:absolute;inset:0;flex-direction:column;width:100%;height:100%;contain:layout size style}.tabs-inner{position:relative;flex:1;contain:layout size style}'],
+  imports: [IonRouterOutlet, NgIf],
+})
+export class IonTabs extends TabsBase {
+  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
+  @ContentChild(IonTabBar, { static: false }) override tabBar!: IonTabBar;
+  @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
+  @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+}
+
+// ---- controllers --------------------------------------------------------------------------------
+
+type ElementModule = Promise<{ defineCustomElement(): void }>;
+
+/**
+ * A controller whose overlay element is defined on the first `create`, so its code stays out of
+ * the launch; `getTop` and `dismiss` work on elements already in the page and need nothing.
+ */
+abstract class DefinedOnUse<Opts, El> extends OverlayBaseController<Opts, El> {
+  protected abstract element(): ElementModule;
+
+  /** Loads and defines the element ahead, for an overlay that must open without the network. */
+  async prepare(): Promise<void> {
+    (await this.element()).defineCustomElement();
+  }
+
+  override async create(opts?: Opts): Promise<El> {
+    await this.prepare();
+    return super.create(opts);
+  }
+}
+
+/** Modal and popover content is an Angular component, attached through Ionic's delegate. */
+abstract class HostsComponents<Opts extends object, El> extends DefinedOnUse<Opts & { injector?: Injector }, El> {
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  protected abstract readonly kind: 'modal' | 'popover';
+
+  override create(opts: Opts & { injector?: Injector }): Promise<El> {
+    const { injector: customInjector, ...rest } = opts;
+    const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, this.kind, customInjector);
+    return super.create({ ...rest, delegate } as Opts);
+  }
+}
+
+/** The modal controller of every screen (one token app-wide, provided by `provideShellIonic`). */
+@Injectable()
+export class ModalController extends HostsComponents<ModalOptions, HTMLIonModalElement> {
+  protected readonly kind = 'modal';
+  constructor() {
+    super(modalController);
+  }
+  protected element(): ElementModule {
+    return import('@ionic/core/components/ion-modal.js');
+  }
+}
+
+@Injectable()
+export class PopoverController extends HostsComponents<PopoverOptions, HTMLIonPopoverElement> {
+  protected readonly kind = 'popover';
+  constructor() {
+    super(popoverController);
+  }
+  protected element(): ElementModule {
+    return import('@ionic/core/components/ion-popover.js');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AlertController extends DefinedOnUse<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController);
+  }
+  protected element(): ElementModule {
+    return import('@ionic/core/components/ion-alert.js');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ActionSheetController extends DefinedOnUse<ActionSheetOptions, HTMLIonActionSheetElement> {
+  constructor() {
+    super(actionSheetController);
+  }
+  protected element(): ElementModule {
+    return import('@ionic/core/components/ion-action-sheet.js');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class MenuController extends MenuControllerBase {
+  constructor() {
+    super(menuController);
+  }
+}
+
+/** Ionic's set-up for the app: its config, the element initialisation, the shared controllers. */
+export function provideShellIonic(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Ionic hides elements it has not hydrated; with custom elements there is no hydration.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+    ModalController,
+    PopoverController,
+  ]);
+}
