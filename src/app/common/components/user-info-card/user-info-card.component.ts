@@ -4,7 +4,7 @@ import { PublicService } from '../../../services/public/public.service';
 import { ObjectType, OperateType } from '../../../services/user-action/user-action-record';
 import { UserActionToggleService } from '../../../services/user-action/user-action-toggle.service';
 import { FollowRecord } from '../../../services/user-related/user-related.records';
-import { DEFAULT_AVATAR, authorizationBadge } from '../public-detail-user-info/author-display';
+import { authorizationBadge, avatarOf } from '../public-detail-user-info/author-display';
 import { followLabel, isCallToAction } from './follow-label';
 
 /** One user of the follow and fans lists, with a follow button that changes the record in place. */
@@ -26,7 +26,7 @@ export class UserInfoCardComponent {
   readonly badgeOf = authorizationBadge;
   readonly label = followLabel;
   readonly callToAction = isCallToAction;
-  readonly defaultAvatar = DEFAULT_AVATAR;
+  readonly avatar = avatarOf;
 
   vipIcon(): string {
     return this.publicService.handleUserVipTypeIcon(this.userObj?.user);
