@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from './db.js';
+import { type Db, prepared } from './db.js';
 
 /** A token nobody used for this long stops working. */
 export const TOKEN_IDLE_MS = 30 * 24 * 3600_000;
@@ -36,7 +36,7 @@ export function issueToken(db: Db, userId: string, now = Date.now()): string {
 export function resolveToken(db: Db, token: unknown, now = Date.now()): string | null {
   if (typeof token !== 'string' || !TOKEN_SHAPE.test(token)) return null;
   const hash = hashOf(token);
-  const row = db.prepare('SELECT user_id, last_used_at, revoked FROM auth_tokens WHERE token_hash = ?').get(hash) as
+  const row = prepared(db, 'SELECT user_id, last_used_at, revoked FROM auth_tokens WHERE token_hash = ?').get(hash) as
     | { user_id: string; last_used_at: number; revoked: number }
     | undefined;
   if (!row || row.revoked || now - row.last_used_at > TOKEN_IDLE_MS) return null;

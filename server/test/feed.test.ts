@@ -1,3 +1,7 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { api, testApp } from './helpers.js';
 
@@ -224,3 +228,54 @@ describe('adverts', () => {
 function ids2(list: { informationId: string }[]): string[] {
   return list.map((i) => i.informationId);
 }
+
+describe('feed pages after a write', () => {
+  type Card = { informationId: string; title: string; commentCount: number; user: { userId: string } };
+  const read = async (app: App, as?: string) => {
+    const data = (await api(app, '/informationMPController/getNewInformations', { channelId: '102', currentPage: 1, pageSize: 100, createDatetime: '' }, as)).body.data;
+    return [...data.topInformations, ...data.informations] as Card[];
+  };
+
+  // each write changes a page that was just served to the same reader; the next read must show it
+  it.each([
+    [
+      'a comment on one of its cards',
+      undefined,
+      async (app: App, card: Card) => {
+        expect((await api(app, '/commentController/insertComment', { objectId: card.informationId, objectType: '01', content: '新评论' }, 'u1003')).body.retCode).toBe(0);
+        return (cards: Card[]) => expect(cards.find((c) => c.informationId === card.informationId)?.commentCount).toBe(card.commentCount + 1);
+      },
+    ],
+    [
+      'the reader blocking an author',
+      'u1004',
+      async (app: App, card: Card) => {
+        const body = { objectId: card.informationId, objectType: '01', authorId: card.user.userId, type: '03', content: '' };
+        expect((await api(app, '/shieldController/addShield', body, 'u1004')).body.retCode).toBe(0);
+        return (cards: Card[]) => expect(cards.filter((c) => c.user.userId === card.user.userId)).toEqual([]);
+      },
+    ],
+    [
+      'a title changed through another connection to the database',
+      undefined,
+      async (app: App, card: Card, file: string) => {
+        const other = new Database(file);
+        other.prepare('UPDATE information SET title = ? WHERE information_id = ?').run('改过的标题', card.informationId);
+        other.close();
+        return (cards: Card[]) => expect(cards.find((c) => c.informationId === card.informationId)?.title).toBe('改过的标题');
+      },
+    ],
+  ])('shows %s', async (_name, as, write) => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vendramor-feed-')), 'feed.db');
+    const app = await testApp({ dbPath: file });
+    try {
+      const first = await read(app, as);
+      const card = first.find((c) => c.user.userId !== 'u1004' && c.user.userId !== 'u1003')!;
+      expect(await read(app, as)).toEqual(first);
+      const check = await write(app, card, file);
+      check(await read(app, as));
+    } finally {
+      await app.close();
+    }
+  });
+});

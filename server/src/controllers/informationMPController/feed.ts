@@ -107,38 +107,82 @@ const feedBody = {
   },
 };
 
-export function feedRoutes(app: FastifyInstance, { db, currentUserId }: ServerContext): void {
-  post<FeedBody>(app, '/informationMPController/getNewInformations', feedBody, (body, req) => {
-    const channel = findChannel(db, body.channelId);
-    if (!channel) throw new ApiError(Codes.NOT_FOUND, '频道不存在');
-    const { limit, offset } = paging(body, 8);
-    const page = offset / limit + 1;
-    const channels = channel.channel_id === RECOMMEND_CHANNEL_ID ? recommendSourceChannels() : leafIds(db, channel.channel_id);
-    const params: Record<string, string | number> = {
-      anchor: anchorToStored(body.createDatetime) ?? '9999-12-31 23:59:59',
-      user: currentUserId(req) ?? '',
-      limit,
-      offset,
-    };
-    channels.forEach((id, i) => (params[`c${i}`] = id));
-    const hideShielded = hasShields(db, params.user as string);
+/** What a card page reads from the database; the reply is made from it on every request. */
+interface CardPage {
+  top: FeedItemRow[];
+  list: FeedItemRow[];
+  adverts: AdvertRow[];
+  authors: Map<string, AuthorRecord>;
+  count: number;
+}
+
+type FeedPage = { questionMPs: unknown[] } | CardPage;
+
+function readFeedPage(db: Db, body: FeedBody, user: string): FeedPage {
+  const channel = findChannel(db, body.channelId);
+  if (!channel) throw new ApiError(Codes.NOT_FOUND, '频道不存在');
+  const { limit, offset } = paging(body, 8);
+  const page = offset / limit + 1;
+  const channels = channel.channel_id === RECOMMEND_CHANNEL_ID ? recommendSourceChannels() : leafIds(db, channel.channel_id);
+  const params: Record<string, string | number> = { anchor: anchorToStored(body.createDatetime) ?? '9999-12-31 23:59:59', user, limit, offset };
+  channels.forEach((id, i) => (params[`c${i}`] = id));
+  const hideShielded = hasShields(db, user);
+
+  if (channel.template_type === QA_TEMPLATE) {
     const where = `channel_id IN (${channels.map((_, i) => `@c${i}`).join(', ')}) AND created_at <= @anchor
       ${hideShielded ? `AND ${notHiddenSql(db, 'feed_items.id', 'feed_items.author_id', '01')}` : ''}`;
+    const sql = `${feedItemsCte(db)} SELECT * FROM feed_items WHERE ${where} AND type = '03' ORDER BY created_at DESC LIMIT @limit OFFSET @offset`;
+    const questions = prepared(db, sql).all(params) as FeedItemRow[];
+    return { questionMPs: questions.map((r) => ({ questionId: r.id, content: r.title, answerCount: r.comment_count, channelId: r.channel_id })) };
+  }
+  const query = { channels: channels.length, hideShielded };
+  const pageOf = (pinned: boolean, tail: string) =>
+    prepared(db, `${feedSelects(db, query, pinned, 'rows').join(' UNION ALL ')} ORDER BY created_at DESC ${tail}`).all(params) as FeedItemRow[];
+  const list = pageOf(false, 'LIMIT @limit OFFSET @offset');
+  const counts = prepared(db, `SELECT ${feedSelects(db, query, false, 'count').map((sql) => `(${sql})`).join(' + ')} AS n`);
+  const { n: count } = counts.get(params) as { n: number };
+  const top = page === 1 ? pageOf(true, 'LIMIT 3') : [];
+  const adverts = list.length ? advertsForPage(db, channel.channel_id, page).filter((a) => !hideShielded || !isAdvertHidden(db, a, user)) : [];
+  const authors = authorsOf(db, [...top, ...list].map((r) => r.author_id).concat(adverts.map((a) => a.user_id)));
+  return { top, list, adverts, authors, count };
+}
 
-    if (channel.template_type === QA_TEMPLATE) {
-      const sql = `${feedItemsCte(db)} SELECT * FROM feed_items WHERE ${where} AND type = '03' ORDER BY created_at DESC LIMIT @limit OFFSET @offset`;
-      const questions = prepared(db, sql).all(params) as FeedItemRow[];
-      return ok({ questionMPs: questions.map((r) => ({ questionId: r.id, content: r.title, answerCount: r.comment_count, channelId: r.channel_id })) });
-    }
-    const query = { channels: channels.length, hideShielded };
-    const pageOf = (pinned: boolean, tail: string) =>
-      prepared(db, `${feedSelects(db, query, pinned, 'rows').join(' UNION ALL ')} ORDER BY created_at DESC ${tail}`).all(params) as FeedItemRow[];
-    const list = pageOf(false, 'LIMIT @limit OFFSET @offset');
-    const counts = prepared(db, `SELECT ${feedSelects(db, query, false, 'count').map((sql) => `(${sql})`).join(' + ')} AS n`);
-    const { n: count } = counts.get(params) as { n: number };
-    const top = page === 1 ? pageOf(true, 'LIMIT 3') : [];
-    const adverts = list.length ? advertsForPage(db, channel.channel_id, page).filter((a) => !hideShielded || !isAdvertHidden(db, a, params.user as string)) : [];
-    const authors = authorsOf(db, [...top, ...list].map((r) => r.author_id).concat(adverts.map((a) => a.user_id)));
+/** Pages kept at most per database; the oldest goes first. */
+const CACHED_PAGES = 500;
+
+const pagesOf = new WeakMap<Db, { mark: string; pages: Map<string, FeedPage> }>();
+
+/**
+ * Changes since the connection opened (its own writes, triggers included) and the data version
+ * (commits of other connections): while both stay the same, no page can have changed.
+ */
+function changeMark(db: Db): string {
+  const { t, v } = prepared(db, 'SELECT total_changes() AS t, (SELECT data_version FROM pragma_data_version) AS v').get() as { t: number; v: number };
+  return `${t} ${v}`;
+}
+
+/** A page as read by `readFeedPage`, served again until anything at all is written. */
+function feedPage(db: Db, body: FeedBody, user: string): FeedPage {
+  const mark = changeMark(db);
+  let cache = pagesOf.get(db);
+  if (!cache || cache.mark !== mark) pagesOf.set(db, (cache = { mark, pages: new Map() }));
+  const key = JSON.stringify([user, body.channelId, body.currentPage, body.pageSize, body.createDatetime]);
+  let page = cache.pages.get(key);
+  if (!page) {
+    page = readFeedPage(db, body, user);
+    // reading never writes, but a page must never be kept under a mark it did not see
+    if (changeMark(db) !== mark) return page;
+    if (cache.pages.size >= CACHED_PAGES) cache.pages.delete(cache.pages.keys().next().value!);
+    cache.pages.set(key, page);
+  }
+  return page;
+}
+
+export function feedRoutes(app: FastifyInstance, { db, currentUserId }: ServerContext): void {
+  post<FeedBody>(app, '/informationMPController/getNewInformations', feedBody, (body, req) => {
+    const page = feedPage(db, body, currentUserId(req) ?? '');
+    if ('questionMPs' in page) return ok(page);
+    const { top, list, adverts, authors, count } = page;
     return ok({
       topInformations: top.map((r) => toInformationRecord(db, r, authors)),
       informations: list.map((r) => toInformationRecord(db, r, authors)),

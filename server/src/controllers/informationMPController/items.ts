@@ -76,6 +76,18 @@ const questionChannel = `CASE WHEN q.channel_id = '' THEN '${GENERAL_QA_CHANNEL}
  * `pinned` picks the pinned articles (questions are never pinned) or every other item.
  */
 export function feedSelects(db: Db, query: FeedQuery, pinned: boolean, columns: 'rows' | 'count'): string[] {
+  // built once per database and shape: the text looks up the schema, and every page asks for it
+  let built = selectsOf.get(db);
+  if (!built) selectsOf.set(db, (built = new Map()));
+  const key = `${query.channels} ${query.hideShielded} ${pinned} ${columns}`;
+  let selects = built.get(key);
+  if (!selects) built.set(key, (selects = buildFeedSelects(db, query, pinned, columns)));
+  return selects;
+}
+
+const selectsOf = new WeakMap<Db, Map<string, string[]>>();
+
+function buildFeedSelects(db: Db, query: FeedQuery, pinned: boolean, columns: 'rows' | 'count'): string[] {
   const hidden = (id: string, author: string) => (query.hideShielded ? ` AND ${notHiddenSql(db, id, author, '01')}` : '');
   const inChannels = channelList(query.channels);
   const articleColumns =

@@ -40,6 +40,8 @@ CREATE INDEX IF NOT EXISTS information_channel_time ON information (channel_id, 
 CREATE INDEX IF NOT EXISTS information_time ON information (created_at);
 -- a feed page: its channels' published, pinned or unpinned articles up to the anchor; covers the count
 CREATE INDEX IF NOT EXISTS information_feed ON information (channel_id, is_top, check_status, created_at);
+-- a page of many channels (the recommended one): read newest first, stopping once the page is full
+CREATE INDEX IF NOT EXISTS information_feed_time ON information (check_status, is_top, created_at);
 `;
 
 export interface InformationRow {

@@ -19,6 +19,8 @@ CREATE TABLE IF NOT EXISTS questions (
   created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
 );
 CREATE INDEX IF NOT EXISTS questions_channel ON questions (channel_id, check_status, created_at);
+-- the feed reads published questions newest first, so only a page's answers are counted
+CREATE INDEX IF NOT EXISTS questions_feed_time ON questions (check_status, created_at);
 CREATE INDEX IF NOT EXISTS questions_user ON questions (user_id, created_at);
 `;
 
