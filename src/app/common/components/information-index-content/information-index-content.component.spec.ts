@@ -104,4 +104,27 @@ describe('InformationIndexContentComponent', () => {
       expect(host.userInfo?.userId).toBe('u2');
     });
   });
+
+  describe('drawing a list in two steps', () => {
+    // the frame callback runs at once; the rest of the cards wait for the timer it starts
+    beforeEach(() => {
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (cb(0), 0));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const drawn = (cards: number) => Math.min(cards, host.cardLimit);
+
+    it.each<[string, number, boolean | undefined, number, [boolean, boolean]]>([
+      ['a full page with more to come', 10, true, 4, [false, true]],
+      ['a short page with more to come', 2, undefined, 2, [true, true]],
+      ['a list still empty', 0, true, 0, [false, false]],
+      ['the last page', 10, false, 4, [false, false]],
+    ])('%s: the first cards, then all of them; paging only once every card is drawn', async (_name, cards, hasMore, first, [pagingFirst, pagingAfter]) => {
+      host.objInfo = { channelId: '102', channelName: '推荐', channels: [], baseNewsList: items('i', cards), hasMore };
+      host.ngAfterViewChecked();
+      expect([drawn(cards), host.canLoadMore]).toEqual([first, pagingFirst]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect([drawn(cards), host.canLoadMore]).toEqual([cards, pagingAfter]);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AfterViewChecked,
   AfterViewInit,
   Component,
   DestroyRef,
@@ -27,6 +28,8 @@ import { NormalInformationOptionComponent } from '../normal-information-option/n
 const DEFAULT_AVATAR = 'assets/88.jpg';
 /** Quiet time after the last scroll of the second-level pages before the page counts as settled. */
 const SLIDE_SETTLE_MS = 120;
+/** Cards that fill a phone screen: the first render draws only these, the rest follow after a paint. */
+const FIRST_CARDS = 4;
 
 /**
  * The content of one first-level channel: its own cards or one swipeable page per second-level
@@ -39,7 +42,7 @@ const SLIDE_SETTLE_MS = 120;
   styleUrl: './information-index-content.component.scss',
   imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet, ListStateComponent, RefresherBoxComponent],
 })
-export class InformationIndexContentComponent implements OnInit, AfterViewInit {
+export class InformationIndexContentComponent implements OnInit, AfterViewInit, AfterViewChecked {
   @Input() objInfo: FeedChannel | null | undefined = null;
   @Input() isDisabledScroll = true;
 
@@ -61,6 +64,12 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit {
   @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
 
   isAllowScroll = true;
+  /**
+   * How many cards of each list are drawn. The first cards come alone so the first render is a
+   * short task; the rest of the page (and the end line) follows in a task after the next paint.
+   */
+  cardLimit = FIRST_CARDS;
+  private restScheduled = false;
   userInfo: UserRecord | null = null;
   readonly qaTemplate = TemplateType.QUESTION_ANSWER;
 
@@ -90,15 +99,37 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
+  ngAfterViewChecked(): void {
+    if (this.restScheduled || !this.hasCards()) return;
+    this.restScheduled = true;
+    // a frame callback runs before the paint; the timer it starts runs after it
+    requestAnimationFrame(() => {
+      const timer = setTimeout(() => (this.cardLimit = Number.POSITIVE_INFINITY));
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
+
+  private hasCards(): boolean {
+    const info = this.objInfo;
+    return !!info && (!!info.baseNewsList?.length || !!info.channels?.some((c) => !!c.baseNewsList?.length));
+  }
+
   /** Card lists scroll only while no shield overlay is open and the screen's own swipe is not running. */
   get scrollEnabled(): boolean {
     if (this.objInfo?.tmplateType === this.qaTemplate) return this.isAllowScroll;
     return this.isAllowScroll && this.isDisabledScroll;
   }
 
-  /** The infinite scroll stays on while the shown list may have more. */
+  /**
+   * The infinite scroll stays on while the shown list may have more. It is off (and takes no room)
+   * until the list's cards are all drawn: standing at the top of a list still empty, it would be
+   * pushed down the screen by the arriving cards.
+   */
   get canLoadMore(): boolean {
-    return !!this.objInfo && leafOf(this.objInfo).hasMore !== false;
+    if (!this.objInfo) return false;
+    const leaf = leafOf(this.objInfo);
+    const cards = leaf.baseNewsList?.length ?? 0;
+    return leaf.hasMore !== false && cards > 0 && cards <= this.cardLimit;
   }
 
   isYes = isYes;
