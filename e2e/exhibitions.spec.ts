@@ -566,9 +566,12 @@ test.describe('booking', () => {
     await field(page, '请输入您的手机号：').fill('15800001111');
     await field(page, '请输入验证码：').fill('1234');
     await field(page, '公司名称').fill('申江商业管理');
+    // An overlay still opening ignores a dismiss, so the back press waits until the offer is up.
+    const presented = page.evaluate(() => new Promise<void>((done) => document.addEventListener('ionAlertDidPresent', () => done(), { once: true })));
     await submit(page).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('请先注册为平台用户');
+    await presented;
     await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: () => undefined } })));
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/exhibition-detail/);
