@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx tsc -p server/tsconfig.json
+node scripts/check-ionic-tokens.mjs
 npx ng test --watch=false
 npx vitest run --config server/vitest.config.ts
 bash scripts/build.sh
