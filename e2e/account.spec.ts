@@ -36,9 +36,13 @@ async function openProfile(page: Page, mobile = INCOMPLETE_MEMBER): Promise<void
 /** Confirms every picker that opens until none is left (a region may open a second level). */
 async function confirmPickers(page: Page): Promise<void> {
   for (let i = 0; i < 2; i++) {
-    const picker = page.locator('ion-picker-legacy');
+    const picker = page.locator('ion-picker-legacy').first();
     if (!(await picker.count())) break;
+    const confirmed = await picker.elementHandle();
     await picker.locator('button', { hasText: '确认' }).click();
+    // a confirmed picker is still on the page while it slides away: wait until it has gone,
+    // then give a second level the time to open
+    await page.waitForFunction((el) => !el?.isConnected, confirmed);
     await page.waitForTimeout(400);
   }
 }

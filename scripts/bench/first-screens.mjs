@@ -91,11 +91,13 @@ export async function measureFirstScreen(browser, base, screen) {
       page,
     );
     const lhr = result.lhr;
-    // BENCH_SAVE=<dir> keeps every report, to open in the Lighthouse viewer
+    // BENCH_SAVE=<dir> keeps every report, to open in the Lighthouse viewer; BENCH_TRACE=<file>
+    // keeps the last run's trace, to open in the browser's performance panel
     if (process.env.BENCH_SAVE) {
       fs.mkdirSync(process.env.BENCH_SAVE, { recursive: true });
       fs.writeFileSync(path.join(process.env.BENCH_SAVE, `${screen.key}-${Date.now()}.json`), result.report);
     }
+    if (process.env.BENCH_TRACE) fs.writeFileSync(process.env.BENCH_TRACE, JSON.stringify(result.artifacts.Trace));
     if (lhr.runtimeError) throw new Error(`${screen.name}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const feed = feedRequest(lhr);
     const cardsOnPage = await page.evaluate((sel) => document.querySelectorAll(sel).length, CARD).catch(() => 0);

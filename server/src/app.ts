@@ -5,6 +5,7 @@ import fastifyHelmet from '@fastify/helmet';
 import fs from 'node:fs';
 import path from 'node:path';
 import { API_PREFIX, addNumericTextKeyword, holdsBadText } from './api.js';
+import { PrecompressedAppFiles, appFileOf, cacheControlOf } from './app-files.js';
 import { DEFAULT_LIMITS, type ServerConfig, type ServerContext } from './context.js';
 import { loadControllers } from './controllers/index.js';
 import { openDatabase } from './db.js';
@@ -122,31 +123,27 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
 
   const appDir = resolveAppDir(config.appDir);
   if (appDir) {
+    if (config.compress) {
+      const precompressed = new PrecompressedAppFiles(appDir, `${appDir}.precompressed`, API_PREFIX);
+      app.addHook('onRequest', async (req, reply) => {
+        if (precompressed.trySend(req, reply)) return reply;
+      });
+    }
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       wildcard: false,
       setHeaders(res, file) {
-        // Hashed bundles never change; the page itself must always be fresh.
-        res.setHeader('Cache-Control', /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        res.setHeader('Cache-Control', cacheControlOf(file));
       },
     });
     app.get('/*', (req, reply) => {
       // An API path or a file of the stand-in that does not exist is not a screen of the app.
-      const urlPath = req.url.split('?')[0];
-      if (urlPath === API_PREFIX || urlPath.startsWith(`${API_PREFIX}/`)) return reply.callNotFound();
-      let decoded: string;
-      try {
-        decoded = decodeURIComponent(urlPath);
-      } catch {
-        return reply.callNotFound();
-      }
-      const file = path.join(appDir, path.normalize(decoded).replace(/^([/\\])+/, ''));
-      if (file.startsWith(appDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-        return reply.sendFile(path.relative(appDir, file));
-      }
+      const file = appFileOf(appDir, req.url, API_PREFIX);
+      if (!file) return reply.callNotFound();
       // Screens are addresses of the app itself: a reload anywhere serves the app.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      if (file === 'index.html') return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile(file);
     });
   }
 

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * The file of the built app an address stands for, relative to `appDir`: the file itself when it
+ * exists, else the page (screens are addresses of the app itself). `null` for the service's own
+ * paths and for addresses that cannot be decoded.
+ */
+export function appFileOf(appDir: string, url: string, apiPrefix: string): string | null {
+  const urlPath = url.split('?')[0];
+  if (urlPath === apiPrefix || urlPath.startsWith(`${apiPrefix}/`)) return null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.join(appDir, path.normalize(decoded).replace(/^([/\\])+/, ''));
+  if (file.startsWith(appDir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) return path.relative(appDir, file);
+  return 'index.html';
+}
+
+/** Hashed bundles never change; the page and everything else must be checked each time. */
+export function cacheControlOf(file: string): string {
+  return /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+type Encoding = 'br' | 'gzip';
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The kept encoding the client accepts, brotli first; `null` when it accepts neither. */
+export function pickEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/**
+ * Serves the copies the build compressed at its best levels (`scripts/precompress.mjs`), from a
+ * directory of their own beside the build. A copy older than its file (a build made without the
+ * step) is ignored, and the file goes out as usual.
+ */
+export class PrecompressedAppFiles {
+  constructor(
+    private readonly appDir: string,
+    private readonly dir: string,
+    private readonly apiPrefix: string,
+  ) {}
+
+  /** Sends the compressed copy for this request when there is one; false leaves it to the rest. */
+  trySend(req: FastifyRequest, reply: FastifyReply): boolean {
+    if (req.method !== 'GET') return false;
+    const rel = appFileOf(this.appDir, req.url, this.apiPrefix);
+    const type = rel && TYPES[path.extname(rel).toLowerCase()];
+    const encoding = type ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (!rel || !type || !encoding) return false;
+    const copy = path.join(this.dir, rel + SUFFIX[encoding]);
+    let size: number;
+    try {
+      const copyStat = fs.statSync(copy);
+      if (copyStat.mtimeMs < fs.statSync(path.join(this.appDir, rel)).mtimeMs) return false;
+      size = copyStat.size;
+    } catch {
+      return false;
+    }
+    void reply
+      .header('Content-Type', type)
+      .header('Content-Encoding', encoding)
+      .header('Content-Length', size)
+      .header('Vary', 'Accept-Encoding')
+      .header('Cache-Control', cacheControlOf(rel))
+      .send(fs.createReadStream(copy));
+    return true;
+  }
+}
