@@ -132,8 +132,8 @@ export class AppComponent {
 
   listenNetwork(): void {
     // The no-network alert opens when nothing can be downloaded any more, maybe before the first
-    // screen has settled (the position can take seconds): its element, a few kilobytes, is loaded
-    // as soon as the launch leaves the main thread idle.
+    // screen has settled (the position can take seconds): its element, whose code came with the
+    // launch, is defined as soon as the launch leaves the main thread idle.
     const alerts = this.injector.get(AlertController);
     onIdle(() => void alerts.prepare().catch(() => undefined));
     this.network.onChange(

@@ -55,18 +55,17 @@ import {
   modalController,
   popoverController,
 } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { fromEvent } from 'rxjs';
+import { FirstScreenSignal } from '../../first-screen-signal';
 
 export { IonicRouteStrategy, IonModalToken, NavController, Platform } from '@ionic/angular/common';
 export type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
@@ -85,13 +84,33 @@ abstract class ElementProxy {
 }
 
 /** Defines the element and mirrors its inputs and methods on the wrapper, as Ionic's wrappers do. */
-function proxy(cls: abstract new (...args: never[]) => unknown, define: () => void, inputs: string[], methods: string[] = []): void {
+function proxy(cls: abstract new (...args: never[]) => unknown, define: (() => void) | undefined, inputs: string[], methods: string[] = []): void {
   ProxyCmp({ defineCustomElementFn: define, inputs, methods })(cls);
 }
 
 function outputs(instance: object, el: HTMLElement, events: string[]): void {
   for (const name of events) (instance as Record<string, unknown>)[name] = fromEvent(el, name);
 }
+
+type ElementModule = Promise<{ defineCustomElement(): void }>;
+
+/**
+ * Defines an element once the first screen has settled. For the controls the home feed shows but
+ * nobody can use before its first page is there (pull to refresh, load more): their code then
+ * stays out of the launch. Until then the element is inert, and nothing calls its methods, as
+ * they are only called from its own events. Call in an injection context.
+ */
+function defineAfterFirstScreen(load: () => ElementModule): void {
+  void inject(FirstScreenSignal)
+    .settled.then(load)
+    .then((m) => m.defineCustomElement())
+    .catch(() => undefined);
+}
+const loadInfiniteScroll = () =>
+  Promise.all([import('@ionic/core/components/ion-infinite-scroll.js'), import('@ionic/core/components/ion-infinite-scroll-content.js')]).then(
+    ([scroll, content]) => ({ defineCustomElement: () => (scroll.defineCustomElement(), content.defineCustomElement()) }),
+  );
+const loadRefresher = () => import('@ionic/core/components/ion-refresher.js');
 
 @Component({ selector: 'ion-app', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonApp extends ElementProxy {}
@@ -121,15 +140,16 @@ export class IonInfiniteScroll extends ElementProxy {
   constructor() {
     super();
     outputs(this, this.el, ['ionInfinite']);
+    defineAfterFirstScreen(loadInfiniteScroll);
   }
 }
-proxy(IonInfiniteScroll, defineInfiniteScroll, INFINITE_INPUTS, ['complete']);
+proxy(IonInfiniteScroll, undefined, INFINITE_INPUTS, ['complete']);
 
 const INFINITE_CONTENT_INPUTS = ['loadingSpinner', 'loadingText'];
 export interface IonInfiniteScrollContent extends Components.IonInfiniteScrollContent {}
 @Component({ selector: 'ion-infinite-scroll-content', inputs: INFINITE_CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonInfiniteScrollContent extends ElementProxy {}
-proxy(IonInfiniteScrollContent, defineInfiniteScrollContent, INFINITE_CONTENT_INPUTS);
+proxy(IonInfiniteScrollContent, undefined, INFINITE_CONTENT_INPUTS);
 
 const REFRESHER_INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
 export interface IonRefresher extends Components.IonRefresher {}
@@ -138,9 +158,10 @@ export class IonRefresher extends ElementProxy {
   constructor() {
     super();
     outputs(this, this.el, ['ionRefresh', 'ionPull', 'ionStart', 'ionPullStart', 'ionPullEnd']);
+    defineAfterFirstScreen(loadRefresher);
   }
 }
-proxy(IonRefresher, defineRefresher, REFRESHER_INPUTS, ['complete', 'cancel', 'getProgress']);
+proxy(IonRefresher, undefined, REFRESHER_INPUTS, ['complete', 'cancel', 'getProgress']);
 
 const LABEL_INPUTS = ['color', 'mode', 'position'];
 export interface IonLabel extends Components.IonLabel {}
@@ -216,8 +237,6 @@ export class IonTabs extends TabsBase {
 
 // ---- controllers --------------------------------------------------------------------------------
 
-type ElementModule = Promise<{ defineCustomElement(): void }>;
-
 /**
  * A controller whose overlay element is defined on the first `create`, so its code stays out of
  * the launch; `getTop` and `dismiss` work on elements already in the page and need nothing.
@@ -273,13 +292,17 @@ export class PopoverController extends HostsComponents<PopoverOptions, HTMLIonPo
   }
 }
 
+/**
+ * The alert's element is part of the launch's own files: the no-network alert must open even
+ * when the network went before anything else was fetched.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertController extends DefinedOnUse<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
   }
   protected element(): ElementModule {
-    return import('@ionic/core/components/ion-alert.js');
+    return Promise.resolve({ defineCustomElement: defineAlert });
   }
 }
 
