@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** What a pull-to-refresh shows inside `ion-refresher`: the arrow while pulling, the spinner while loading. */
+/**
+ * What a pull-to-refresh shows inside `ion-refresher`: the arrow while pulling, the spinner while
+ * loading. Its pictures are out of sight until a pull, so they are not fetched with the launch.
+ */
 @Component({
   selector: 'app-refresher-box',
   template: `
-    <span class="state pulling"><img src="assets/download_icon.png" alt="" width="16" height="16" />下拉刷新</span>
-    <span class="state refreshing"><img src="assets/download-icon.gif" alt="" width="16" height="16" />正在努力加载</span>
+    <span class="state pulling"><img src="assets/download_icon.png" alt="" width="16" height="16" loading="lazy" />下拉刷新</span>
+    <span class="state refreshing"><img src="assets/download-icon.gif" alt="" width="16" height="16" loading="lazy" />正在努力加载</span>
   `,
   styles: `
     :host {
