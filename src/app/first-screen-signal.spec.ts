@@ -44,6 +44,17 @@ describe('FirstScreenSignal', () => {
     expect(await settledAfter(() => vi.advanceTimersByTimeAsync(IMAGE_WAIT_MS))).toBe(true);
   });
 
+  it('counts as drawn as soon as the content is there, before its pictures', async () => {
+    const signal = TestBed.inject(FirstScreenSignal);
+    let drawn = false;
+    void signal.drawn.then(() => (drawn = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drawn).toBe(false);
+    signal.markSettledAfterImages(hostWithLoadingImages(1).host);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([drawn, signal.hasSettled]).toEqual([true, false]);
+  });
+
   it('settles at once when nothing is loading', async () => {
     expect(await settledAfter((s) => s.markSettledAfterImages(document.createElement('div')))).toBe(true);
   });

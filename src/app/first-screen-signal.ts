@@ -14,8 +14,11 @@ export const IMAGE_WAIT_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class FirstScreenSignal {
   private resolveSettled!: () => void;
+  private resolveDrawn!: () => void;
   private isSettled = false;
   readonly settled: Promise<void> = new Promise<void>((resolve) => (this.resolveSettled = resolve));
+  /** The first screen's content is drawn, its pictures maybe still coming; at the latest when settled. */
+  readonly drawn: Promise<void> = new Promise<void>((resolve) => (this.resolveDrawn = resolve));
 
   constructor() {
     const deadline = setTimeout(() => this.markSettled(), FIRST_SCREEN_DEADLINE_MS);
@@ -32,6 +35,7 @@ export class FirstScreenSignal {
    * downloads would only slow it down.
    */
   markSettledAfterImages(host: Element | undefined): void {
+    this.resolveDrawn();
     const pending = host ? [...host.querySelectorAll('img')].filter((img) => !img.complete) : [];
     if (!pending.length) {
       this.markSettled();
@@ -51,6 +55,7 @@ export class FirstScreenSignal {
   markSettled(): void {
     if (this.isSettled) return;
     this.isSettled = true;
+    this.resolveDrawn();
     this.resolveSettled();
   }
 }

@@ -59,6 +59,8 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
@@ -66,6 +68,7 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { fromEvent } from 'rxjs';
 import { FirstScreenSignal } from '../../first-screen-signal';
+import { onIdle } from '../../idle-preloading';
 
 export { IonicRouteStrategy, IonModalToken, NavController, Platform } from '@ionic/angular/common';
 export type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
@@ -95,21 +98,19 @@ function outputs(instance: object, el: HTMLElement, events: string[]): void {
 type ElementModule = Promise<{ defineCustomElement(): void }>;
 
 /**
- * Defines an element once the first screen has settled. For the controls the home feed shows but
- * nobody can use before its first page is there (pull to refresh, load more): their code then
- * stays out of the launch. Until then the element is inert, and nothing calls its methods, as
- * they are only called from its own events. Call in an injection context.
+ * Defines an element at the first idle moment after the first screen's content is drawn. For a
+ * control the home feed shows but nobody uses before its first page is there (pull to refresh):
+ * its code then stays out of the launch. Until then the element is inert, and nothing calls its
+ * methods, as they are only called from its own events. (Load more is defined at once: a quick
+ * fling may reach the end early.) Call in an injection context.
  */
 function defineAfterFirstScreen(load: () => ElementModule): void {
   void inject(FirstScreenSignal)
-    .settled.then(load)
+    .drawn.then(() => new Promise<void>((idle) => onIdle(idle)))
+    .then(load)
     .then((m) => m.defineCustomElement())
     .catch(() => undefined);
 }
-const loadInfiniteScroll = () =>
-  Promise.all([import('@ionic/core/components/ion-infinite-scroll.js'), import('@ionic/core/components/ion-infinite-scroll-content.js')]).then(
-    ([scroll, content]) => ({ defineCustomElement: () => (scroll.defineCustomElement(), content.defineCustomElement()) }),
-  );
 const loadRefresher = () => import('@ionic/core/components/ion-refresher.js');
 
 @Component({ selector: 'ion-app', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
@@ -140,16 +141,15 @@ export class IonInfiniteScroll extends ElementProxy {
   constructor() {
     super();
     outputs(this, this.el, ['ionInfinite']);
-    defineAfterFirstScreen(loadInfiniteScroll);
   }
 }
-proxy(IonInfiniteScroll, undefined, INFINITE_INPUTS, ['complete']);
+proxy(IonInfiniteScroll, defineInfiniteScroll, INFINITE_INPUTS, ['complete']);
 
 const INFINITE_CONTENT_INPUTS = ['loadingSpinner', 'loadingText'];
 export interface IonInfiniteScrollContent extends Components.IonInfiniteScrollContent {}
 @Component({ selector: 'ion-infinite-scroll-content', inputs: INFINITE_CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonInfiniteScrollContent extends ElementProxy {}
-proxy(IonInfiniteScrollContent, undefined, INFINITE_CONTENT_INPUTS);
+proxy(IonInfiniteScrollContent, defineInfiniteScrollContent, INFINITE_CONTENT_INPUTS);
 
 const REFRESHER_INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
 export interface IonRefresher extends Components.IonRefresher {}
