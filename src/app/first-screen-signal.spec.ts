@@ -55,6 +55,12 @@ describe('FirstScreenSignal', () => {
     expect([drawn, signal.hasSettled]).toEqual([true, false]);
   });
 
+  it('does not wait for a picture left to load when it comes into sight', async () => {
+    const { host, images } = hostWithLoadingImages(1);
+    images[0].loading = 'lazy';
+    expect(await settledAfter((s) => s.markSettledAfterImages(host))).toBe(true);
+  });
+
   it('settles at once when nothing is loading', async () => {
     expect(await settledAfter((s) => s.markSettledAfterImages(document.createElement('div')))).toBe(true);
   });

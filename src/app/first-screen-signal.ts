@@ -36,7 +36,8 @@ export class FirstScreenSignal {
    */
   markSettledAfterImages(host: Element | undefined): void {
     this.resolveDrawn();
-    const pending = host ? [...host.querySelectorAll('img')].filter((img) => !img.complete) : [];
+    // a picture left to load when it comes into sight (one out of view) is not part of the paint
+    const pending = host ? [...host.querySelectorAll('img')].filter((img) => !img.complete && img.loading !== 'lazy') : [];
     if (!pending.length) {
       this.markSettled();
       return;
