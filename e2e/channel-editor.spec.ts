@@ -63,6 +63,8 @@ async function openEditor(page: Page): Promise<Locator> {
 test.describe('channel editor', () => {
   test('a long-press drag reorders my channels, and the order holds after a reload', async ({ page }) => {
     await openShell(page);
+    // the screens preloaded in the background are in: the hold is timed against a free main thread
+    await page.waitForLoadState('networkidle');
     const editor = await openEditor(page);
     const chips = editor.locator('.mine-list > .channel-chip');
     const names = (await chips.locator('.chip-name').allTextContents()).map((t) => t.trim());
