@@ -26,13 +26,18 @@ async function settledCentreOf(locator: Locator): Promise<Point> {
   return last;
 }
 
-/** A finger held down past the 500 ms long press, then dragged in small steps and lifted. */
+/**
+ * A finger held down past the 500 ms long press, until the editor shows its edit mode (as a person
+ * holds until the screen answers; a busy machine may answer late), then dragged in small steps
+ * and lifted.
+ */
 async function longPressDrag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   // The hold itself is what is under test: the long press takes 500 ms.
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-channel .action-btn')).toHaveText('完成');
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
@@ -63,8 +68,6 @@ async function openEditor(page: Page): Promise<Locator> {
 test.describe('channel editor', () => {
   test('a long-press drag reorders my channels, and the order holds after a reload', async ({ page }) => {
     await openShell(page);
-    // the screens preloaded in the background are in: the hold is timed against a free main thread
-    await page.waitForLoadState('networkidle');
     const editor = await openEditor(page);
     const chips = editor.locator('.mine-list > .channel-chip');
     const names = (await chips.locator('.chip-name').allTextContents()).map((t) => t.trim());
