@@ -72,10 +72,13 @@ export class PrecompressedAppFiles {
   /** Sends the compressed copy for this request when there is one; false leaves it to the rest. */
   trySend(req: FastifyRequest, reply: FastifyReply): boolean {
     if (req.method !== 'GET') return false;
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    // pictures and other files that are not kept compressed go on without a look at the disk
+    const asked = path.extname(req.url.split('?')[0]).toLowerCase();
+    if (!encoding || (asked && !TYPES[asked])) return false;
     const rel = appFileOf(this.appDir, req.url, this.apiPrefix);
     const type = rel && TYPES[path.extname(rel).toLowerCase()];
-    const encoding = type ? pickEncoding(req.headers['accept-encoding']) : null;
-    if (!rel || !type || !encoding) return false;
+    if (!rel || !type) return false;
     const copy = path.join(this.dir, rel + SUFFIX[encoding]);
     let size: number;
     try {
