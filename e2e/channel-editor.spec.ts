@@ -59,7 +59,10 @@ const barLabels = async (page: Page) => (await page.locator('app-first-category 
 
 async function openEditor(page: Page): Promise<Locator> {
   await expect(page.locator('app-first-category .tab').first()).toBeVisible();
+  // touches reach the editor once it has finished opening, not while it slides in
+  const presented = page.evaluate(() => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })));
   await page.locator('.first-row .edit-btn').tap();
+  await presented;
   const editor = page.locator('app-channel');
   await expect(editor.locator('.mine-list > .channel-chip').first()).toBeVisible();
   return editor;
