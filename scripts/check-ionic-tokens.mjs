@@ -25,7 +25,7 @@ for (const file of sources(path.join(root, 'src'))) {
   }
 }
 if (wrong.length) {
-  console.error(`Import these from src/app/common/ionic/shell-ionic.ts, not @ionic/angular/standalone:\n  ${wrong.join('\n  ')}`);
+  console.error(`Import these from src/app/common/ionic/shell-ionic.ts (services: src/app/services/ionic/ionic-controllers.ts), not @ionic/angular/standalone:\n  ${wrong.join('\n  ')}`);
   process.exit(1);
 }
 console.log('Shared Ionic controllers all come from the shell module.');

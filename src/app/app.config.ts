@@ -5,12 +5,14 @@ import { IonicRouteStrategy, provideShellIonic } from './common/ionic/shell-ioni
 import { routes } from './app.routes';
 import { IdlePreloadAll } from './idle-preloading';
 import { authTokenInterceptor } from './services/common/auth-token.interceptor';
+import { provideOverlayComponents } from './common/components/overlay-components';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideShellIonic({ mode: 'ios', backButtonText: '' }),
+    provideOverlayComponents(),
     provideRouter(
       routes,
       // The root component chooses the first screen, so a fresh load always runs the launch.

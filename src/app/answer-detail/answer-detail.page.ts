@@ -25,7 +25,7 @@ import { KeyboardNative } from '../services/native/keyboard.native';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ToastService } from '../services/toast/toast.service';
 import { MarkObjInfo, readCount } from '../services/user-action/user-action-toggle.service';
-import { answerCountLabel } from '../question-list/question-labels';
+import { answerCountLabel } from '../common/questions/question-labels';
 
 const PAGE_SIZE = 10;
 const JUMP_DELAY_MS = 300;

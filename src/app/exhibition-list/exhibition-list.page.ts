@@ -14,7 +14,7 @@ import { ListStateComponent } from '../common/components/list-state/list-state.c
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { CompletableControl, PagedList, shortPage } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
-import { EXHIBITION_PAGE_SIZE, exhibitionsOf } from '../services/exhibition/exhibition-channels';
+import { EXHIBITION_PAGE_SIZE, exhibitionsOf } from '../common/exhibitions/exhibition-channels';
 import { ExhibitionRecord } from '../services/exhibition/exhibition.records';
 import { ExhibitionService } from '../services/exhibition/exhibition.service';
 import { KeyboardNative } from '../services/native/keyboard.native';

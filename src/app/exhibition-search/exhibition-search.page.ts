@@ -18,7 +18,7 @@ import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
-import { EXHIBITIONS_MODULE, ExhibitionChannel, exhibitionChannels, exhibitionNodesRequest, nodePagesOf } from '../services/exhibition/exhibition-channels';
+import { EXHIBITIONS_MODULE, ExhibitionChannel, exhibitionChannels, exhibitionNodesRequest, nodePagesOf } from '../common/exhibitions/exhibition-channels';
 import { ExhibitionService } from '../services/exhibition/exhibition.service';
 import { HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';

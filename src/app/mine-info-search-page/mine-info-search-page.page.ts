@@ -5,7 +5,7 @@ import { MineReleaseInformationComponent } from '../common/components/mine-relea
 import { UserCentreSearchBarComponent } from '../common/components/user-centre-search-bar/user-centre-search-bar.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
 import { watchQueryParams } from '../common/route/query-params';
-import { RELEASE_MENUS, isComingSoon, releaseLists } from '../mine-info/release-menus';
+import { RELEASE_MENUS, isComingSoon, releaseLists } from '../common/user-centre/release-menus';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { UserInfoService } from '../services/user-info/user-info.service';
 import { isSignedIn } from '../services/user-info/user-record';

@@ -16,7 +16,7 @@ import { UserInfoService } from '../services/user-info/user-info.service';
 import { UserRecord, isSignedIn } from '../services/user-info/user-record';
 import { UserCountsRecord } from '../services/user-related/user-related.records';
 import { UserRelatedService } from '../services/user-related/user-related.service';
-import { RELEASE_MENUS, isComingSoon, menuIndexOf, releaseLists } from './release-menus';
+import { RELEASE_MENUS, isComingSoon, menuIndexOf, releaseLists } from '../common/user-centre/release-menus';
 
 const PAGE_SIZE = 5;
 

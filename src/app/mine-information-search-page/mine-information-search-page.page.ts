@@ -3,8 +3,8 @@ import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/
 import { UserCentreSearchBarComponent } from '../common/components/user-centre-search-bar/user-centre-search-bar.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
 import { watchQueryParams } from '../common/route/query-params';
-import { OwnInformationRowsComponent } from '../mine-information/own-information-rows.component';
-import { OwnInformationScreen } from '../mine-information/own-information-screen';
+import { OwnInformationRowsComponent } from '../common/components/own-information-rows/own-information-rows.component';
+import { OwnInformationScreen } from '../common/user-centre/own-information-screen';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
 /** Searches the user's own articles by text, in the same review-state tabs. */

@@ -3,8 +3,8 @@ import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, NavController 
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { watchQueryParams } from '../common/route/query-params';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
-import { OwnInformationRowsComponent } from './own-information-rows.component';
-import { OwnInformationScreen } from './own-information-screen';
+import { OwnInformationRowsComponent } from '../common/components/own-information-rows/own-information-rows.component';
+import { OwnInformationScreen } from '../common/user-centre/own-information-screen';
 
 /** The signed-in user's own articles by review state, with slide-to-delete. */
 @Component({

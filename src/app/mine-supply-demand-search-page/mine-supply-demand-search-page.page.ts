@@ -4,7 +4,7 @@ import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, Ion
 import { ActionSheetController } from '../common/ionic/shell-ionic';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
-import { OwnListings, rowOptions } from '../mine-supply-demand/own-listings';
+import { OwnListings, rowOptions } from '../common/user-centre/own-listings';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ToastService } from '../services/toast/toast.service';
 import { UserRelatedService } from '../services/user-related/user-related.service';

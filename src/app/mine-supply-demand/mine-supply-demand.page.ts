@@ -6,7 +6,7 @@ import { SupplyDemandListOptionComponent } from '../common/components/supply-dem
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ToastService } from '../services/toast/toast.service';
 import { UserRelatedService } from '../services/user-related/user-related.service';
-import { OwnListings, rowOptions } from './own-listings';
+import { OwnListings, rowOptions } from '../common/user-centre/own-listings';
 
 export const OWN_PAGE_SIZE = 8;
 

@@ -30,7 +30,7 @@ import { SignInGateService } from '../services/user-info/sign-in-gate.service';
 import { UserInfoService } from '../services/user-info/user-info.service';
 import { UserRecord, isSignedIn } from '../services/user-info/user-record';
 import { AnswerItemComponent } from './answer-item/answer-item.component';
-import { answerCountLabel, favoriteCountLabel, isLastAnswerPage, previewsOf } from './question-labels';
+import { answerCountLabel, favoriteCountLabel, isLastAnswerPage, previewsOf } from '../common/questions/question-labels';
 
 const PAGE_SIZE = 10;
 const FOCUS_DELAY_MS = 300;

@@ -15,7 +15,7 @@ import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.s
 import { StorageService } from '../services/storage/storage.service';
 import { ToastService } from '../services/toast/toast.service';
 import { FeedChannel, FeedItem, leafOf } from '../services/category/feed-channel';
-import { getNowDateTime } from '../tab1/feed-state';
+import { getNowDateTime } from '../services/common/time-anchor';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
 import { ListEvent, SwipeDecision, completeEvent, decideSwipeEnd, mayFollowFinger } from './search-swipe';

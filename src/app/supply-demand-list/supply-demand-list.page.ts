@@ -19,7 +19,7 @@ import { KeyboardNative } from '../services/native/keyboard.native';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ChannelNodeRecord, SearchConditionRecord, SupplyDemandRecord, listingsOf } from '../services/supply-demand/supply-demand.records';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
-import { getNowDateTime } from '../tab1/feed-state';
+import { getNowDateTime } from '../services/common/time-anchor';
 import { SearchCondition, defaultsOf, initialCondition, regionLabelOf, screenedRequest, usableConditions } from './screening';
 
 const PAGE_SIZE = 10;

@@ -2,7 +2,8 @@ import { inject } from '@angular/core';
 import { ChannelStoreKey, IndexParamsRecord, toStoredChannelList } from '../services/category/channel.records';
 import { FeedChannel } from '../services/category/feed-channel';
 import { StorageService } from '../services/storage/storage.service';
-import { getNowDateTime, normalizeChannelList } from './feed-state';
+import { normalizeChannelList } from './feed-state';
+import { getNowDateTime } from '../services/common/time-anchor';
 
 /**
  * The home tab's channel list and selection in the store, shared with the channel editors.

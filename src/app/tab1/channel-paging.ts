@@ -4,7 +4,8 @@ import { CHANNEL_PAGE_SIZE } from '../services/category/channel.records';
 import { FeedChannel, leafOf } from '../services/category/feed-channel';
 import { isSuccess } from '../services/common/reply-envelope';
 import { InformationService } from '../services/information/information.service';
-import { applyPage, getNowDateTime } from './feed-state';
+import { applyPage } from './feed-state';
+import { getNowDateTime } from '../services/common/time-anchor';
 
 /** The channel a page request is for, as the tab has it selected. */
 export interface PageScope {

@@ -1,6 +1,7 @@
 import { FeedChannel } from '../services/category/feed-channel';
 import { FeedData } from '../services/information/information.records';
-import { applyPage, channelListFromReply, getNowDateTime, normalizeChannelList, pageParts } from './feed-state';
+import { applyPage, channelListFromReply, normalizeChannelList, pageParts } from './feed-state';
+import { getNowDateTime } from '../services/common/time-anchor';
 
 const NOW = '2027-1-2 3:4:5';
 const items = (n: number, prefix = 'i') => Array.from({ length: n }, (_, k) => ({ informationId: `${prefix}${k}`, title: `t${k}` }));

@@ -2,13 +2,6 @@ import { CHANNEL_PAGE_SIZE, resetChannelListState } from '../services/category/c
 import { FeedChannel, FeedItem } from '../services/category/feed-channel';
 import { FeedData } from '../services/information/information.records';
 
-/** `TimeAnchorFormat`: local time as "y-M-d H:m:s" without leading zeros. */
-export function getNowDateTime(now = new Date()): string {
-  return (
-    `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()} ` + `${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`
-  );
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }

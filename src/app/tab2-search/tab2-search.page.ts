@@ -28,8 +28,8 @@ import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.s
 import { ChannelNodeRecord, SupplyDemandListRequest, defaultScreenOption } from '../services/supply-demand/supply-demand.records';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 import { ToastService } from '../services/toast/toast.service';
-import { getNowDateTime } from '../tab1/feed-state';
-import { CategoryListTab, categoryListTabs, visitTab } from '../tab2/category-lists';
+import { getNowDateTime } from '../services/common/time-anchor';
+import { CategoryListTab, categoryListTabs, visitTab } from '../common/supply-demand/category-lists';
 
 const SUPPLY_DEMAND_MODULE = '02';
 const FOCUS_DELAY_MS = 300;

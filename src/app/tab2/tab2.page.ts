@@ -18,8 +18,8 @@ import { StorageService } from '../services/storage/storage.service';
 import { ChannelNodeRecord, SupplyDemandListRequest, defaultScreenOption } from '../services/supply-demand/supply-demand.records';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 import { SignInGateService } from '../services/user-info/sign-in-gate.service';
-import { getNowDateTime } from '../tab1/feed-state';
-import { CategoryListTab, categoryListTabs, visitTab } from './category-lists';
+import { getNowDateTime } from '../services/common/time-anchor';
+import { CategoryListTab, categoryListTabs, visitTab } from '../common/supply-demand/category-lists';
 
 const BANNER_INTERVAL_MS = 2000;
 

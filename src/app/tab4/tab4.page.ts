@@ -12,7 +12,7 @@ import {
   exhibitionChannels,
   exhibitionNodesRequest,
   nodePagesOf,
-} from '../services/exhibition/exhibition-channels';
+} from '../common/exhibitions/exhibition-channels';
 import { ExhibitionService } from '../services/exhibition/exhibition.service';
 import { HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';

@@ -20,10 +20,7 @@ import {
   Directive,
   DOCUMENT,
   ElementRef,
-  EnvironmentInjector,
   EnvironmentProviders,
-  Injectable,
-  Injector,
   NgZone,
   Optional,
   QueryList,
@@ -41,21 +38,11 @@ import {
   ConfigToken,
   IonRouterOutlet as OutletBase,
   IonTabs as TabsBase,
-  MenuController as MenuControllerBase,
-  OverlayBaseController,
   ProxyCmp,
   provideComponentInputBinding,
 } from '@ionic/angular/common';
-import type { ActionSheetOptions, AlertOptions, Components, IonicConfig, ModalOptions, PopoverOptions } from '@ionic/core/components';
-import {
-  actionSheetController,
-  alertController,
-  initialize,
-  menuController,
-  modalController,
-  popoverController,
-} from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { Components, IonicConfig } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -70,7 +57,17 @@ import { fromEvent } from 'rxjs';
 import { FirstScreenSignal } from '../../first-screen-signal';
 import { onIdle } from '../../idle-preloading';
 
-export { IonicRouteStrategy, IonModalToken, NavController, Platform } from '@ionic/angular/common';
+import { ModalController, PopoverController } from '../../services/ionic/ionic-controllers';
+
+export { IonicRouteStrategy, IonModalToken, NavController } from '@ionic/angular/common';
+export {
+  ActionSheetController,
+  AlertController,
+  MenuController,
+  ModalController,
+  Platform,
+  PopoverController,
+} from '../../services/ionic/ionic-controllers';
 export type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 
 // ---- components ---------------------------------------------------------------------------------
@@ -233,94 +230,6 @@ export class IonTabs extends TabsBase {
   @ContentChild(IonTabBar, { static: false }) override tabBar!: IonTabBar;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
-}
-
-// ---- controllers --------------------------------------------------------------------------------
-
-/**
- * A controller whose overlay element is defined on the first `create`, so its code stays out of
- * the launch; `getTop` and `dismiss` work on elements already in the page and need nothing.
- */
-abstract class DefinedOnUse<Opts, El> extends OverlayBaseController<Opts, El> {
-  protected abstract element(): ElementModule;
-
-  /** Loads and defines the element ahead, for an overlay that must open without the network. */
-  async prepare(): Promise<void> {
-    (await this.element()).defineCustomElement();
-  }
-
-  override async create(opts?: Opts): Promise<El> {
-    await this.prepare();
-    return super.create(opts);
-  }
-}
-
-/** Modal and popover content is an Angular component, attached through Ionic's delegate. */
-abstract class HostsComponents<Opts extends object, El> extends DefinedOnUse<Opts & { injector?: Injector }, El> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-  protected abstract readonly kind: 'modal' | 'popover';
-
-  override create(opts: Opts & { injector?: Injector }): Promise<El> {
-    const { injector: customInjector, ...rest } = opts;
-    const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, this.kind, customInjector);
-    return super.create({ ...rest, delegate } as Opts);
-  }
-}
-
-/** The modal controller of every screen (one token app-wide, provided by `provideShellIonic`). */
-@Injectable()
-export class ModalController extends HostsComponents<ModalOptions, HTMLIonModalElement> {
-  protected readonly kind = 'modal';
-  constructor() {
-    super(modalController);
-  }
-  protected element(): ElementModule {
-    return import('@ionic/core/components/ion-modal.js');
-  }
-}
-
-@Injectable()
-export class PopoverController extends HostsComponents<PopoverOptions, HTMLIonPopoverElement> {
-  protected readonly kind = 'popover';
-  constructor() {
-    super(popoverController);
-  }
-  protected element(): ElementModule {
-    return import('@ionic/core/components/ion-popover.js');
-  }
-}
-
-/**
- * The alert's element is part of the launch's own files: the no-network alert must open even
- * when the network went before anything else was fetched.
- */
-@Injectable({ providedIn: 'root' })
-export class AlertController extends DefinedOnUse<AlertOptions, HTMLIonAlertElement> {
-  constructor() {
-    super(alertController);
-  }
-  protected element(): ElementModule {
-    return Promise.resolve({ defineCustomElement: defineAlert });
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class ActionSheetController extends DefinedOnUse<ActionSheetOptions, HTMLIonActionSheetElement> {
-  constructor() {
-    super(actionSheetController);
-  }
-  protected element(): ElementModule {
-    return import('@ionic/core/components/ion-action-sheet.js');
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class MenuController extends MenuControllerBase {
-  constructor() {
-    super(menuController);
-  }
 }
 
 /** Ionic's set-up for the app: its config, the element initialisation, the shared controllers. */

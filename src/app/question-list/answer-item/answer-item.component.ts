@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { PublicDetailUserInfoComponent } from '../../common/components/public-detail-user-info/public-detail-user-info.component';
 import { AnswerListItemRecord, CommentPreviewRecord } from '../../services/information/information.records';
 import { readCount } from '../../services/user-action/user-action-toggle.service';
-import { SHOWN_PREVIEWS, morePreviewsLabel, previewsOf } from '../question-labels';
+import { SHOWN_PREVIEWS, morePreviewsLabel, previewsOf } from '../../common/questions/question-labels';
 
 /** One answer of a question: author, text, comment and like actions, and its latest comments. */
 @Component({

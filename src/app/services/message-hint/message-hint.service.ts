@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, ModalController } from '../../common/ionic/shell-ionic';
+import { AlertController, ModalController } from '../ionic/ionic-controllers';
+import { OVERLAY_COMPONENTS } from '../overlay/overlay-components';
 import { Keyboard } from '@capacitor/keyboard';
 import { Capacitor } from '@capacitor/core';
 
@@ -13,9 +14,9 @@ export class MessageHintService {
 
   /** The success card; it closes itself 2000 ms after it has opened. */
   async successMessageBox(text: string): Promise<void> {
-    const { MessageHintBoxComponent } = await import('../../common/components/message-hint-box/message-hint-box.component');
+    const component = await this.injector.get(OVERLAY_COMPONENTS).messageHintBox();
     const modal = await this.injector.get(ModalController).create({
-      component: MessageHintBoxComponent,
+      component,
       cssClass: 'messageHintModal',
       showBackdrop: false,
       backdropDismiss: false,

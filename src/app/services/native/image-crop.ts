@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../common/ionic/shell-ionic';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '../ionic/ionic-controllers';
+import { OVERLAY_COMPONENTS } from '../overlay/overlay-components';
 import { PictureCancelledError } from './picture-cancelled';
 
 export interface CropOptions {
@@ -10,7 +11,7 @@ export interface CropOptions {
 }
 
 /** Crops a picture to a size; must always settle (a cancelled crop rejects with PictureCancelledError). */
-@Injectable({ providedIn: 'root', useFactory: () => new FramedImageCropper(inject(ModalController)) })
+@Injectable({ providedIn: 'root', useFactory: () => new FramedImageCropper(inject(ModalController), inject(Injector)) })
 export abstract class ImageCropper {
   /** Resolves with the cropped picture as a JPEG data URL. */
   abstract crop(source: string, options: CropOptions): Promise<string>;
@@ -47,15 +48,18 @@ export class CanvasImageCropper extends ImageCropper {
  * (a lazily loaded screen), then that part is cut to the asked size. Closing it cancels.
  */
 export class FramedImageCropper extends ImageCropper {
-  constructor(private readonly modals: ModalController) {
+  constructor(
+    private readonly modals: ModalController,
+    private readonly injector: Injector,
+  ) {
     super();
   }
 
   async crop(source: string, options: CropOptions): Promise<string> {
     const image = await loadImage(source);
-    const { CropFrameComponent } = await import('../../common/components/crop-frame/crop-frame.component');
+    const component = await this.injector.get(OVERLAY_COMPONENTS).cropFrame();
     const modal = await this.modals.create({
-      component: CropFrameComponent,
+      component,
       cssClass: 'cropFrameModal',
       backdropDismiss: false,
       componentProps: {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '../../common/ionic/shell-ionic';
+import { Platform } from '../ionic/ionic-controllers';
 import { StatusBarNative, StatusBarTextStyle } from '../native/status-bar.native';
 
 /** Named status-bar presets. Background colours apply on Android only, text style everywhere. */

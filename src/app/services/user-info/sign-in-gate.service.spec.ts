@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../common/ionic/shell-ionic';
+import { ModalController } from '../ionic/ionic-controllers';
+import { OVERLAY_COMPONENTS } from '../overlay/overlay-components';
 import { SignInGateService } from './sign-in-gate.service';
 
 const member = { userId: 'u1', roleId: '10201' };
@@ -21,7 +22,13 @@ describe('SignInGateService.requireSignIn', () => {
         return { data: handedBack };
       },
     }));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    class SignInStub {}
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { create } },
+        { provide: OVERLAY_COMPONENTS, useValue: { signIn: async () => SignInStub } },
+      ],
+    });
     await expect(TestBed.inject(SignInGateService).requireSignIn('')).resolves.toEqual(expected);
     expect(create).toHaveBeenCalledTimes(overlays);
   });

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../common/ionic/shell-ionic';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '../ionic/ionic-controllers';
+import { OVERLAY_COMPONENTS } from '../overlay/overlay-components';
 import { UserInfoService } from './user-info.service';
 import { UserRecord, isSignedIn } from './user-record';
 
@@ -11,6 +12,8 @@ export type SignInHost = 'tab1' | '';
 export class SignInGateService {
   private readonly users = inject(UserInfoService);
   private readonly modals = inject(ModalController);
+  // looked up when the overlay first opens: tests of screens that never open it need not provide it
+  private readonly injector = inject(Injector);
 
   isSignedIn(): boolean {
     return isSignedIn(this.users.getUserInfo());
@@ -30,9 +33,9 @@ export class SignInGateService {
 
   /** Opens the sign-in overlay; resolves with its {user} result, or null when closed without one. */
   async openSignIn(value: SignInHost = ''): Promise<{ user: UserRecord } | null> {
-    const { LoginComponent } = await import('../../common/components/login/login.component');
+    const component = await this.injector.get(OVERLAY_COMPONENTS).signIn();
     const modal = await this.modals.create({
-      component: LoginComponent,
+      component,
       cssClass: 'loginModal',
       componentProps: { value },
     });

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChi
 import { FormsModule } from '@angular/forms';
 import { IonRange } from '@ionic/angular/standalone';
 import { ModalController } from '../../ionic/shell-ionic';
-import { Frame, PictureTransform, centredTransform, clampTransform, coverScale, frameIn, sourceRectUnder, zoomAbout } from '../../../services/native/crop-frame';
+import { Frame, PictureTransform, centredTransform, clampTransform, coverScale, frameIn, sourceRectUnder, zoomAbout } from './crop-geometry';
 
 const MAX_ZOOM = 4;
 

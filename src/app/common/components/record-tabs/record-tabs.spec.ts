@@ -1,5 +1,5 @@
 import { recordLists, recordTabOf } from './record-tabs';
-import { menuIndexOf, releaseLists } from '../../../mine-info/release-menus';
+import { menuIndexOf, releaseLists } from '../../user-centre/release-menus';
 
 describe('tabs opened from the address', () => {
   it.each<[unknown, unknown, number]>([

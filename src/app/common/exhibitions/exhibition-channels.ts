@@ -1,7 +1,7 @@
-import { PagedList, shortPage } from '../../common/paging/paged-list';
-import { ChannelNodeRecord } from '../supply-demand/supply-demand.records';
-import { ExhibitionListRequest, ExhibitionRecord } from './exhibition.records';
-import { ExhibitionService } from './exhibition.service';
+import { PagedList, shortPage } from '../paging/paged-list';
+import { ChannelNodeRecord } from '../../services/supply-demand/supply-demand.records';
+import { ExhibitionListRequest, ExhibitionRecord } from '../../services/exhibition/exhibition.records';
+import { ExhibitionService } from '../../services/exhibition/exhibition.service';
 
 export const EXHIBITION_PAGE_SIZE = 10;
 export const EXHIBITIONS_MODULE = '03';

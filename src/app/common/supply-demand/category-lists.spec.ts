@@ -1,5 +1,5 @@
-import { ReplyEnvelope } from '../services/common/reply-envelope';
-import { SupplyDemandListData, SupplyDemandListRequest, defaultScreenOption } from '../services/supply-demand/supply-demand.records';
+import { ReplyEnvelope } from '../../services/common/reply-envelope';
+import { SupplyDemandListData, SupplyDemandListRequest, defaultScreenOption } from '../../services/supply-demand/supply-demand.records';
 import { categoryListTabs, visitTab } from './category-lists';
 
 /** A list path that answers when told to, with `n` listings per page. */

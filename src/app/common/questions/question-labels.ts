@@ -1,5 +1,5 @@
-import { readCount } from '../services/user-action/user-action-toggle.service';
-import { AnswerListItemRecord, CommentPreviewRecord } from '../services/information/information.records';
+import { readCount } from '../../services/user-action/user-action-toggle.service';
+import { AnswerListItemRecord, CommentPreviewRecord } from '../../services/information/information.records';
 
 /** Previews an answer item shows; more make the item show a line that leads to the answer page. */
 export const SHOWN_PREVIEWS = 3;

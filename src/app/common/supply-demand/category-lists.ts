@@ -1,5 +1,5 @@
-import { CompletableControl, PagedList, shortPage } from '../common/paging/paged-list';
-import { ReplyEnvelope } from '../services/common/reply-envelope';
+import { CompletableControl, PagedList, shortPage } from '../paging/paged-list';
+import { ReplyEnvelope } from '../../services/common/reply-envelope';
 import {
   ChannelNodeRecord,
   SupplyDemandListData,
@@ -7,7 +7,7 @@ import {
   SupplyDemandRecord,
   listRequest,
   listingsOf,
-} from '../services/supply-demand/supply-demand.records';
+} from '../../services/supply-demand/supply-demand.records';
 
 export const LISTING_PAGE_SIZE = 8;
 

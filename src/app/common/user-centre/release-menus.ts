@@ -1,7 +1,7 @@
-import { PagedList, shortPage } from '../common/paging/paged-list';
-import { isSuccess } from '../services/common/reply-envelope';
-import { ReleaseDataType, ReleaseItemRecord } from '../services/user-related/user-related.records';
-import { UserRelatedService } from '../services/user-related/user-related.service';
+import { PagedList, shortPage } from '../paging/paged-list';
+import { isSuccess } from '../../services/common/reply-envelope';
+import { ReleaseDataType, ReleaseItemRecord } from '../../services/user-related/user-related.records';
+import { UserRelatedService } from '../../services/user-related/user-related.service';
 
 /** The six content menus of a user's releases; materials and video are not offered yet. */
 export const RELEASE_MENUS: readonly { title: string; id: ReleaseDataType }[] = [

@@ -1,11 +1,11 @@
 import { Directive, ViewChild, inject } from '@angular/core';
 import { IonContent, IonItemSliding } from '@ionic/angular/standalone';
-import { ActionSheetController } from '../common/ionic/shell-ionic';
-import { PagedList, shortPage } from '../common/paging/paged-list';
-import { isSuccess } from '../services/common/reply-envelope';
-import { ToastService } from '../services/toast/toast.service';
-import { OwnInformationRecord } from '../services/user-related/user-related.records';
-import { UserRelatedService } from '../services/user-related/user-related.service';
+import { ActionSheetController } from '../ionic/shell-ionic';
+import { PagedList, shortPage } from '../paging/paged-list';
+import { isSuccess } from '../../services/common/reply-envelope';
+import { ToastService } from '../../services/toast/toast.service';
+import { OwnInformationRecord } from '../../services/user-related/user-related.records';
+import { UserRelatedService } from '../../services/user-related/user-related.service';
 
 export const OWN_PAGE_SIZE = 8;
 

@@ -1,4 +1,4 @@
-import type { SourceRect } from './image-crop';
+import type { SourceRect } from '../../../services/native/image-crop';
 
 /** Where the picture lies on screen: its top-left corner and its scale (screen px per picture px). */
 export interface PictureTransform {

@@ -1,10 +1,10 @@
 import { LoadingController } from '@ionic/angular/standalone';
-import { ActionSheetController } from '../common/ionic/shell-ionic';
-import { PagedList } from '../common/paging/paged-list';
-import { readRetCode } from '../services/common/reply-envelope';
-import { SupplyDemandRecord } from '../services/supply-demand/supply-demand.records';
-import { ToastService } from '../services/toast/toast.service';
-import { UserRelatedService } from '../services/user-related/user-related.service';
+import { ActionSheetController } from '../ionic/shell-ionic';
+import { PagedList } from '../paging/paged-list';
+import { readRetCode } from '../../services/common/reply-envelope';
+import { SupplyDemandRecord } from '../../services/supply-demand/supply-demand.records';
+import { ToastService } from '../../services/toast/toast.service';
+import { UserRelatedService } from '../../services/user-related/user-related.service';
 
 /** The review-state tabs of the own lists, in their order; `type` is sent as `checkStatusType`. */
 export const NAV_LIST: readonly { title: string; type: string }[] = [

@@ -1,9 +1,9 @@
 import { Component, input, output } from '@angular/core';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular/standalone';
-import { InformationAreaTwoComponent } from '../common/components/information-area-two/information-area-two.component';
-import { ListStateComponent } from '../common/components/list-state/list-state.component';
-import { PagedList } from '../common/paging/paged-list';
-import { OwnInformationRecord } from '../services/user-related/user-related.records';
+import { InformationAreaTwoComponent } from '../information-area-two/information-area-two.component';
+import { ListStateComponent } from '../list-state/list-state.component';
+import { PagedList } from '../../paging/paged-list';
+import { OwnInformationRecord } from '../../../services/user-related/user-related.records';
 
 /** The rows of one review state: slide a row left to uncover " 删除 ". */
 @Component({

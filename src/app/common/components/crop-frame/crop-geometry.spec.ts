@@ -1,4 +1,4 @@
-import { centredTransform, clampTransform, frameIn, sourceRectUnder, zoomAbout } from './crop-frame';
+import { centredTransform, clampTransform, frameIn, sourceRectUnder, zoomAbout } from './crop-geometry';
 
 describe('crop frame', () => {
   const frame = { x: 20, y: 100, width: 300, height: 300 };

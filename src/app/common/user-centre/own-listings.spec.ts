@@ -1,9 +1,9 @@
 import { LoadingController } from '@ionic/angular/standalone';
-import { ActionSheetController } from '../common/ionic/shell-ionic';
-import { ReplyEnvelope } from '../services/common/reply-envelope';
-import { SupplyDemandRecord } from '../services/supply-demand/supply-demand.records';
-import { ToastService } from '../services/toast/toast.service';
-import { UserRelatedService } from '../services/user-related/user-related.service';
+import { ActionSheetController } from '../ionic/shell-ionic';
+import { ReplyEnvelope } from '../../services/common/reply-envelope';
+import { SupplyDemandRecord } from '../../services/supply-demand/supply-demand.records';
+import { ToastService } from '../../services/toast/toast.service';
+import { UserRelatedService } from '../../services/user-related/user-related.service';
 import { OwnListings, rowOptions } from './own-listings';
 
 describe('row options', () => {
