@@ -1,6 +1,6 @@
 import { ok } from '../../envelope.js';
 import { EXHIBITION_CHANNELS, iconPath } from '../exhibition/channels.js';
-import type { ChannelNodeHandler } from './index.js';
+import type { ChannelNodeHandler } from './types.js';
 
 const ICON_NODES = '11';
 

@@ -1,22 +1,9 @@
 import { S, post } from '../../api.js';
 import type { ControllerModule } from '../../context.js';
-import { Codes, fail, type Envelope } from '../../envelope.js';
-import type { Db } from '../../db.js';
+import { Codes, fail } from '../../envelope.js';
 import { exhibitionChannelNodes } from './exhibition.js';
 import { supplyDemandChannelNodes } from './supply.js';
-
-/** The body of "/channelNode/queryChannelNode", as both modules read it. */
-export interface ChannelNodeQuery {
-  moduleId: string;
-  parentId: string;
-  type: string | null;
-  channelId: string | null;
-  childType: string;
-  pageSize?: number | string;
-}
-
-/** Answers one module's channel-node query, or null when the module does not know the query. */
-export type ChannelNodeHandler = (db: Db, query: ChannelNodeQuery) => Envelope | null;
+import type { ChannelNodeHandler, ChannelNodeQuery } from './types.js';
 
 const HANDLERS: Record<string, ChannelNodeHandler> = {
   '02': supplyDemandChannelNodes,

@@ -1,6 +1,6 @@
 import { Codes, fail, ok } from '../../envelope.js';
 import { type CategoryNode, FIRST_CATEGORIES, PROJECT_TYPES, RECOMMEND_CATEGORY, findFirstCategory, findSecondCategory } from '../supplyDemandMPController/categories.js';
-import type { ChannelNodeHandler, ChannelNodeQuery } from './index.js';
+import type { ChannelNodeHandler, ChannelNodeQuery } from './types.js';
 
 const node = ({ channelId, channelName, image, channelPath }: CategoryNode) => ({ channelId, channelName, image, ...(channelPath ? { channelPath } : {}) });
 
