@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Db } from './db.js';
+import type { DatabasePart, Db } from './db.js';
 
 export interface ServerConfig {
   /** SQLite file, or ":memory:" for tests. */
@@ -59,11 +59,7 @@ export interface ServerContext {
 }
 
 /** One controller of the API: its tables, its demo data and its paths. */
-export interface ControllerModule {
+export interface ControllerModule extends DatabasePart {
   name: string;
-  schema?: string;
-  /** Lower runs first; users (10) come before the content that references them. */
-  seedOrder?: number;
-  seed?: (db: Db) => void;
   routes: (app: FastifyInstance, ctx: ServerContext) => void;
 }

@@ -1,12 +1,18 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ControllerModule } from './context.js';
-
 export type Db = Database.Database;
 
+/** What a module brings to the database: its tables and its demo data. */
+export interface DatabasePart {
+  schema?: string;
+  /** Lower runs first; users (10) come before the content that references them. */
+  seedOrder?: number;
+  seed?: (db: Db) => void;
+}
+
 /** Opens (creating when missing) the database, applies every module's schema and seeds a fresh file once. */
-export function openDatabase(file: string, modules: ControllerModule[]): Db {
+export function openDatabase(file: string, modules: DatabasePart[]): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
