@@ -1,9 +1,9 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { openDetailFromFeed, signInByPassword } from './support/detail-flows';
-import { expect, test } from './support/fixtures';
-import { openReleaseCategory, pickPicture, toast } from './support/release';
-import { storedUser } from './support/sign-in';
-import { shown, signInOnMineTab } from './support/user-centre';
+import { signInByPassword } from './support/detail-flows';
+import { expect, openShell, test } from './support/fixtures';
+import { openReleaseCategory, pickPicture, signInByCode, toast } from './support/release';
+import { openSignInOverlay, openSignedInDevice, storedUser } from './support/sign-in';
+import { shown } from './support/user-centre';
 
 /** The stand-in's answer to one write, which must be an envelope the screen can read. */
 async function refusalOf(page: Page, apiPath: string, act: () => Promise<unknown>): Promise<{ retCode: number; message: string }> {
@@ -30,10 +30,23 @@ interface Refusal {
 
 const authForm = (page: Page) => shown(page, 'app-user-auth-form');
 
+/**
+ * A new member signed in by SMS code on the mine tab: no application, no profile and no password
+ * that another test could have changed. Resolves with the name the member is stored under.
+ */
+async function signInNewMember(page: Page): Promise<string> {
+  await openSignedInDevice(page);
+  await openSignInOverlay(page);
+  await signInByCode(page);
+  await expect(page.locator('app-tab5 .member-header')).toBeVisible();
+  const { userName } = (await storedUser(page)) as unknown as { userName: string };
+  expect(userName).toBeTruthy();
+  return userName;
+}
+
 /** A personal verification form, every check passed, with one field the stand-in refuses. */
 async function personalApplication(page: Page, info: string, identityNo: string) {
-  // a member with no application of their own, so the refusal is the field's
-  await signInOnMineTab(page, '13200132000');
+  await signInNewMember(page);
   await page.locator('app-tab5 .auth-link').click();
   await shown(page, 'app-user-auth-option').locator('.auth-row', { hasText: '个人认证' }).click();
   const form = authForm(page);
@@ -134,22 +147,22 @@ const cases: Refusal[] = [
     apiPath: '/userInfo/userUpd',
     reason: '用户名不能超过30个字',
     async open(page) {
-      await signInOnMineTab(page, '13100131000');
+      const name = await signInNewMember(page);
       await page.locator('app-tab5 .menu-row', { hasText: '系统设置' }).click();
       await shown(page, 'app-setting').locator('.setting-row', { hasText: '编辑资料' }).click();
       const screen = shown(page, 'app-user-message');
-      await expect(screen.locator('.user-name')).toHaveText('周婷');
+      await expect(screen.locator('.user-name')).toHaveText(name);
       await screen.locator('.profile-row', { hasText: '用户名' }).click();
       await page.locator('app-textarea-bottom textarea').fill('周'.repeat(31));
       return {
         submit: () => page.locator('app-textarea-bottom .confirm').click(),
         // the refused name is not kept: the row shows the stored one again
-        kept: [[screen.locator('.user-name'), '周婷']] as [Locator, string][],
+        kept: [[screen.locator('.user-name'), name]] as [Locator, string][],
       };
     },
     async shows(page, reason) {
       await expect(toast(page, reason)).toBeVisible();
-      expect((await storedUser(page)) as unknown as { userName: string }).toMatchObject({ userName: '周婷' });
+      expect(((await storedUser(page)) as unknown as { userName: string }).userName).not.toBe('周'.repeat(31));
     },
   },
   {
@@ -157,7 +170,10 @@ const cases: Refusal[] = [
     apiPath: '/commentController/insertComment',
     reason: '内容不能超过1000个字',
     async open(page) {
-      await openDetailFromFeed(page, 2);
+      // an article with pictures: questions asked by other tests come first in the feed and have none
+      await openShell(page);
+      await page.locator('app-normal-information-option .card:not(.advert)').filter({ has: page.locator('img.cover') }).first().click();
+      await expect(page.locator('app-detail h1.title')).toBeVisible();
       const footer = page.locator('app-detail app-public-detail-footer');
       const text = '评'.repeat(1001);
       await footer.locator('input').click();
