@@ -97,7 +97,7 @@ test.describe('profile editing', () => {
     await page.screenshot({ path: 'test-results/screens/profile-filled.png' });
   });
 
-  test('a refused save shows its message and keeps the stored user; "取消" in the region picker sends nothing', async ({ page }) => {
+  test('a refused save shows its message, the stored name again and keeps the stored user; "取消" in the region picker sends nothing', async ({ page }) => {
     await openProfile(page);
     const screen = shown(page, 'app-user-message');
     const saves = recordRequests(page, '/userInfo/userUpd');
@@ -105,7 +105,7 @@ test.describe('profile editing', () => {
     await page.locator('app-textarea-bottom textarea').fill('李晓梅');
     await page.locator('app-textarea-bottom .confirm').click();
     await expect(toast(page, '用户名已存在')).toBeVisible();
-    await expect(screen.locator('.user-name')).toHaveText('李晓梅');
+    await expect(screen.locator('.user-name')).toHaveText('新会员小林');
     expect((await storedUser(page))?.['userName' as 'userId']).toBe('新会员小林');
 
     await screen.locator('.profile-row', { hasText: '地址' }).click();

@@ -4,7 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fs from 'node:fs';
 import path from 'node:path';
-import { API_PREFIX, addNumericTextKeyword, holdsBadText } from './api.js';
+import { API_PREFIX, type SchemaFault, addNumericTextKeyword, badTextRefusal, holdsBadText, isJsonObject, refusalOf } from './api.js';
 import { PrecompressedAppFiles, appFileOf, cacheControlOf } from './app-files.js';
 import { DEFAULT_LIMITS, type ServerConfig, type ServerContext } from './context.js';
 import { loadControllers } from './controllers/index.js';
@@ -94,13 +94,17 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
 
   // Text that cannot be stored faithfully is refused before any handler sees it.
   app.addHook('preValidation', async (req, reply) => {
-    if (req.body !== undefined && holdsBadText(req.body)) {
-      return reply.code(400).send(fail(Codes.BAD_REQUEST, '请求参数有误'));
-    }
+    if (req.body === undefined || !holdsBadText(req.body)) return;
+    if (isJsonObject(req.body)) return reply.send(fail(Codes.BAD_REQUEST, badTextRefusal(req.body)));
+    return reply.code(400).send(fail(Codes.BAD_REQUEST, '请求参数有误'));
   });
 
-  // Bad input never crashes and never shows a stack: it gets a failure envelope.
-  app.setErrorHandler((error: Error & { validation?: unknown; statusCode?: number }, req, reply) => {
+  // A readable JSON object that is refused is answered like any refusal, with an envelope the
+  // client reads; HTTP errors are left for what cannot be read as a request at all.
+  app.setErrorHandler((error: Error & { validation?: SchemaFault[]; validationContext?: string; statusCode?: number }, req, reply) => {
+    if (error.validation && error.validationContext === 'body' && isJsonObject(req.body)) {
+      return reply.code(200).send(fail(Codes.BAD_REQUEST, refusalOf(error.validation[0])));
+    }
     if (error.validation || (error.statusCode && error.statusCode >= 400 && error.statusCode < 500)) {
       const status = error.statusCode && error.statusCode !== 500 ? error.statusCode : 400;
       return reply.code(status).send(fail(Codes.BAD_REQUEST, '请求参数有误'));

@@ -37,16 +37,16 @@ describe('/userInfo/userUpd', () => {
   });
 
   it.each([
-    [{ sex: '03' }],
-    [{ birthdayStr: '1990-5-1' }],
-    [{ birthdayStr: '1990-02-30' }],
-    [{ birthdayStr: '2999-01-01' }],
-    [{ company: 'x'.repeat(61) }],
-    [{ userName: 'y'.repeat(31) }],
-    [{ industryType: 'zz' }],
-  ])('refuses %j with the 400 envelope', async (bad) => {
+    [{ sex: '03' }, '性别取值有误'],
+    [{ birthdayStr: '1990-5-1' }, '生日格式有误'],
+    [{ birthdayStr: '1990-02-30' }, '生日格式有误'],
+    [{ birthdayStr: '2999-01-01' }, '生日格式有误'],
+    [{ company: 'x'.repeat(61) }, '公司不能超过60个字'],
+    [{ userName: 'y'.repeat(31) }, '用户名不能超过30个字'],
+    [{ industryType: 'zz' }, '行业类型有误'],
+  ])('refuses %j with a failure envelope naming the field', async (bad, message) => {
     const res = await api(app, '/userInfo/userUpd', { ...all, ...bad }, 'u1010');
-    expect(res.status).toBe(400);
+    expect([res.status, res.body.retCode, res.body.message]).toEqual([200, 400001, message]);
     expect(await me('u1010')).toMatchObject(all);
   });
 
@@ -109,13 +109,13 @@ describe('/userAuthorizationController/insertInfo', () => {
   });
 
   it.each([
-    ['an unknown type', { authorizationType: '06' }],
-    ['a verification text over 25 characters', { authorizationInfo: '字'.repeat(26) }],
-    ['a malformed identity number', { identityNo: '12345' }],
-    ['a missing ID card photo', { organizeImage1: '' }],
-  ])('refuses %s with the 400 envelope, storing nothing', async (_name, bad) => {
+    ['an unknown type', { authorizationType: '06' }, '认证类型取值有误'],
+    ['a verification text over 25 characters', { authorizationInfo: '字'.repeat(26) }, '认证信息不能超过25个字'],
+    ['a malformed identity number', { identityNo: '12345' }, '身份证号格式有误'],
+    ['a missing ID card photo', { organizeImage1: '' }, '请填写证件照片'],
+  ])('refuses %s with a failure envelope naming the field, storing nothing', async (_name, bad, message) => {
     const res = await api(app, '/userAuthorizationController/insertInfo', { ...personal, ...bad }, 'u1006');
-    expect(res.status).toBe(400);
+    expect([res.status, res.body.retCode, res.body.message]).toEqual([200, 400001, message]);
     expect(app.ctx.db.prepare("SELECT 1 FROM user_authorizations WHERE user_id = 'u1006'").get()).toBeUndefined();
   });
 
@@ -137,6 +137,7 @@ describe('/userConfigMPController', () => {
   });
 
   it.each([[{ isautoplayOnOff: 'yes', soundOnOff: true }], [{ soundOnOff: true }]])('refuses %j', async (bad) => {
-    expect((await api(app, '/userConfigMPController/updatetUserConfig', bad, 'u1003')).status).toBe(400);
+    const res = await api(app, '/userConfigMPController/updatetUserConfig', bad, 'u1003');
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
   });
 });

@@ -86,10 +86,10 @@ describe('answers of a question', () => {
 
   it.each([
     ['an unknown question', { questionId: 'q-none', currentPage: 1, pageSize: 10 }, 200, 404001],
-    ['no question', { currentPage: 1, pageSize: 10 }, 400, 400001],
-    ['an empty question id', { questionId: '', currentPage: 1, pageSize: 10 }, 400, 400001],
-    ['a page that is not a number', { questionId: 'qa0001', currentPage: 'x', pageSize: 10 }, 400, 400001],
-    ['a question id as an object', { questionId: { $ne: '' } }, 400, 400001],
+    ['no question', { currentPage: 1, pageSize: 10 }, 200, 400001],
+    ['an empty question id', { questionId: '', currentPage: 1, pageSize: 10 }, 200, 400001],
+    ['a page that is not a number', { questionId: 'qa0001', currentPage: 'x', pageSize: 10 }, 200, 400001],
+    ['a question id as an object', { questionId: { $ne: '' } }, 200, 400001],
   ])('answers %s with a failure envelope', async (_name, body, status, retCode) => {
     const res = await api(app, '/questionAnswerMPController/getAnswersByQuestion', body);
     expect([res.status, res.body.retCode]).toEqual([status, retCode]);
@@ -167,8 +167,8 @@ describe('an answer with its comments', () => {
 
   it.each([
     ['an unknown answer', { answerId: 'a-none', currentPage: 1, pageSize: 10 }, 200, 404001],
-    ['an empty answer id', { answerId: '', currentPage: 1, pageSize: 10 }, 400, 400001],
-    ['a page size over the bound', { answerId: 'a00001', currentPage: 1, pageSize: 1000 }, 400, 400001],
+    ['an empty answer id', { answerId: '', currentPage: 1, pageSize: 10 }, 200, 400001],
+    ['a page size over the bound', { answerId: 'a00001', currentPage: 1, pageSize: 1000 }, 200, 400001],
   ])('answers %s with a failure envelope', async (_name, body, status, retCode) => {
     const res = await api(app, '/questionAnswerMPController/getAnswerCommentsDetail', body);
     expect([res.status, res.body.retCode]).toEqual([status, retCode]);

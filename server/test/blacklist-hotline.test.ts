@@ -96,7 +96,6 @@ describe('advert detail', () => {
     const reply = await api(app, '/advertMPController/queryAdvertDetail', { advertId: 'a9001' });
     expect(reply.body.data.advertDetail.content).toContain('<script>');
     const missing = await api(app, '/advertMPController/queryAdvertDetail', {});
-    expect(missing.status).toBe(400);
-    expect(missing.body.retCode).toBe(400001);
+    expect([missing.status, missing.body.retCode, missing.body.message]).toEqual([200, 400001, '请填写广告']);
   });
 });

@@ -126,21 +126,21 @@ describe('exhibition detail', () => {
   });
 });
 
-describe('bad requests get the 400 envelope and store nothing', () => {
+describe('bad requests get a failure envelope and store nothing', () => {
   it.each([
-    ['/app/exhibition/queryExhibitionList', { pageNow: 'x' }],
-    ['/app/exhibition/queryExhibitionList', { title: 'x'.repeat(51) }],
-    ['/app/exhibition/queryExhibitionDetail', {}],
-    ['/app/appointment/insertAppointment', { name: '赵敏', mobile: '13500001111', objectId: FLAGSHIP, objectType: '12' }],
-    ['/app/appointment/insertAppointment', { name: 'x'.repeat(31), mobile: '13500001111', verifyCode: '1', objectId: FLAGSHIP, objectType: '12' }],
-    ['/app/exhibition/registerUser', { userName: '赵敏' }],
-    ['/app/userCall/insertUserCall', { objectId: FLAGSHIP, objectType: '12x' }],
-    ['/app/userCall/insertUserCall', '{not json'],
-  ])('%s %j', async (url, body) => {
+    ['/app/exhibition/queryExhibitionList', { pageNow: 'x' }, 200],
+    ['/app/exhibition/queryExhibitionList', { title: 'x'.repeat(51) }, 200],
+    ['/app/exhibition/queryExhibitionDetail', {}, 200],
+    ['/app/appointment/insertAppointment', { name: '赵敏', mobile: '13500001111', objectId: FLAGSHIP, objectType: '12' }, 200],
+    ['/app/appointment/insertAppointment', { name: 'x'.repeat(31), mobile: '13500001111', verifyCode: '1', objectId: FLAGSHIP, objectType: '12' }, 200],
+    ['/app/exhibition/registerUser', { userName: '赵敏' }, 200],
+    ['/app/userCall/insertUserCall', { objectId: FLAGSHIP, objectType: '12x' }, 200],
+    ['/app/userCall/insertUserCall', '{not json', 400],
+  ])('%s %j', async (url, body, status) => {
     const before = count('SELECT (SELECT COUNT(*) FROM appointments) + (SELECT COUNT(*) FROM user_calls) + (SELECT COUNT(*) FROM users) AS n');
     const res = await api(app, url, body);
-    expect(res.status).toBe(400);
-    expect(res.body).toMatchObject({ retCode: 400001, message: '请求参数有误' });
+    expect(res.status).toBe(status);
+    expect(res.body.retCode).toBe(400001);
     expect(count('SELECT (SELECT COUNT(*) FROM appointments) + (SELECT COUNT(*) FROM user_calls) + (SELECT COUNT(*) FROM users) AS n')).toBe(before);
   });
 });

@@ -92,8 +92,7 @@ describe('channels', () => {
   ])('refuses a save with %s and keeps the list', async (_name, body) => {
     const before = ids(await mine(alice));
     const res = await api(app, '/myChannelController/saveMyChannel', body, alice);
-    expect(res.status).toBe(400);
-    expect(res.body.retCode).toBe(400001);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
     expect(ids(await mine(alice))).toEqual(before);
   });
 
@@ -199,9 +198,10 @@ describe('feed pages', () => {
 
   it.each([
     ['an unknown channel', { channelId: 'nope', currentPage: 1, pageSize: 8 }, 200, 404001],
-    ['a malformed anchor', { channelId: '102', currentPage: 1, pageSize: 8, createDatetime: "1' OR '1'='1" }, 400, 400001],
-    ['page 0', { channelId: '102', currentPage: 0, pageSize: 8 }, 400, 400001],
-    ['no channel', { currentPage: 1, pageSize: 8 }, 400, 400001],
+    ['a malformed anchor', { channelId: '102', currentPage: 1, pageSize: 8, createDatetime: "1' OR '1'='1" }, 200, 400001],
+    ['page 0', { channelId: '102', currentPage: 0, pageSize: 8 }, 200, 400001],
+    ['no channel', { currentPage: 1, pageSize: 8 }, 200, 400001],
+    ['a body that is not JSON', '{"channelId": ', 400, 400001],
   ])('refuses %s with the envelope', async (_name, body, status, code) => {
     const res = await api(app, '/informationMPController/getNewInformations', body);
     expect(res.status).toBe(status);

@@ -18,14 +18,14 @@ describe('device sign-in', () => {
   });
 
   it.each([
-    ['missing hardwareId', {}],
-    ['empty hardwareId', { hardwareId: '' }],
-    ['hardwareId of the wrong type', { hardwareId: { $ne: 1 } }],
-    ['a body that is not JSON', '{not json'],
-  ])('answers %s with a failure envelope', async (_name, body) => {
+    ['missing hardwareId', {}, 200, '请填写设备编号'],
+    ['empty hardwareId', { hardwareId: '' }, 200, '设备编号不能为空'],
+    ['hardwareId of the wrong type', { hardwareId: { $ne: 1 } }, 200, '设备编号格式有误'],
+    ['a body that is not JSON', '{not json', 400, '请求参数有误'],
+  ])('answers %s with a failure envelope', async (_name, body, status, message) => {
     const res = await api(app, '/userInfo/openGetUserInfo', body);
-    expect(res.status).toBe(400);
-    expect(res.body).toMatchObject({ retCode: 400001, message: '请求参数有误' });
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ retCode: 400001, message });
   });
 
   it('answers an unknown path with a failure envelope', async () => {

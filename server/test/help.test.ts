@@ -36,7 +36,7 @@ describe('help topics', () => {
 
   it.each([
     ['an unknown topic', { questionId: 'h-none' }, 200, 404001],
-    ['no topic', {}, 400, 400001],
+    ['no topic', {}, 200, 400001],
   ])('answers %s with a failure envelope', async (_name, body, status, retCode) => {
     const res = await api(app, '/SysQuestion/queryDetail', body);
     expect([res.status, res.body.retCode]).toEqual([status, retCode]);

@@ -20,20 +20,34 @@ const search = { channelId: '', currentPage: 1, pageSize: 8, informationTitle: '
 
 describe('input limits', () => {
   it.each([
-    ['a page number of twenty digits', '/informationMPController/getNewInformations', { ...feedPage, currentPage: '99999999999999999999' }],
-    ['a page number above the bound', '/informationMPController/getNewInformations', { ...feedPage, currentPage: 10001 }],
-    ['a page number as text above the bound', '/informationMPController/getNewInformations', { ...feedPage, currentPage: '10001' }],
-    ['a page size in exponent form', '/informationMPController/getNewInformations', { ...feedPage, pageSize: '1e2' }],
-    ['a negative page size as text', '/commentController/queryComments', { objectId: 'i000001', objectType: '01', currentPage: 1, rows: '-5' }],
-    ['a lone high surrogate', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '土地\ud800' }],
-    ['a lone low surrogate', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '\udc00土地' }],
-    ['a NUL', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '土\u0000地' }],
-    ['a NUL in a key', '/informationMPController/getSearchResultsChannel', { ...search, 'x\u0000': '1' }],
-    ['a NUL deep in a list', '/myChannelController/saveMyChannel', { channelIds: [['a\u0000']] }],
-  ])('answers %s with the 400 envelope', async (_case, url, body) => {
+    ['a page number of twenty digits', '/informationMPController/getNewInformations', { ...feedPage, currentPage: '99999999999999999999' }, '页码格式有误或超出范围'],
+    ['a page number above the bound', '/informationMPController/getNewInformations', { ...feedPage, currentPage: 10001 }, '页码超出范围'],
+    ['a page number as text above the bound', '/informationMPController/getNewInformations', { ...feedPage, currentPage: '10001' }, '页码格式有误或超出范围'],
+    ['a page size in exponent form', '/informationMPController/getNewInformations', { ...feedPage, pageSize: '1e2' }, '每页条数格式有误或超出范围'],
+    ['a negative page size as text', '/commentController/queryComments', { objectId: 'i000001', objectType: '01', currentPage: 1, rows: '-5' }, '每页条数格式有误或超出范围'],
+    ['a comment over its length', '/commentController/insertComment', { objectId: 'i000001', objectType: '01', content: '评'.repeat(1001) }, '内容不能超过1000个字'],
+    ['a lone high surrogate', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '土地\ud800' }, '搜索内容含有无法保存的字符'],
+    ['a lone low surrogate', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '\udc00土地' }, '搜索内容含有无法保存的字符'],
+    ['a NUL', '/informationMPController/getSearchResultsChannel', { ...search, informationTitle: '土\u0000地' }, '搜索内容含有无法保存的字符'],
+    ['a NUL in a key, which is not echoed', '/informationMPController/getSearchResultsChannel', { ...search, 'x\u0000': '1' }, '请求参数含有无法保存的字符'],
+    ['a NUL deep in a list', '/myChannelController/saveMyChannel', { myChannelIds: [['a\u0000']] }, '我的频道含有无法保存的字符'],
+  ])('answers %s, a readable object, with a failure envelope naming the field', async (_case, url, body, message) => {
     const res = await api(app, url, body, 'u1001');
-    expect(res.status).toBe(400);
-    expect(res.body).toEqual({ retCode: 400001, message: '请求参数有误', data: {} });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ retCode: 400001, message, data: {} });
+  });
+
+  it.each([
+    ['unreadable JSON', 'application/json', '{"channelId": '],
+    ['a JSON list', 'application/json', '[{"channelId": "101"}]'],
+    ['a JSON text', 'application/json', '"101"'],
+    ['a NUL in a JSON list', 'application/json', '["\\u0000"]'],
+    ['a body that is not JSON', 'text/plain', 'channelId=101'],
+  ])('keeps the HTTP error for %s, which no envelope answers', async (_case, type, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/mbsv/informationMPController/getNewInformations', headers: { 'content-type': type }, payload });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json()).toEqual({ retCode: 400001, message: '请求参数有误', data: {} });
   });
 
   it.each([

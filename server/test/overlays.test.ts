@@ -63,8 +63,7 @@ describe('report', () => {
     ['an empty reason', { ...report, type: '' }],
   ])('refuses %s', async (_name, body) => {
     const res = await complain(body);
-    expect(res.status).toBe(400);
-    expect(res.body.retCode).toBe(400001);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
   });
 });
 
@@ -91,7 +90,7 @@ describe('ask a question', () => {
     ['no user', question, undefined, '请先登录'],
     ['the device guest', question, 'guest', '请先登录'],
     ['a text of blanks', { ...question, content: '   ' }, 'u1004', '问题内容不能为空'],
-    ['no content', { title: '' }, 'u1004', '请求参数有误'],
+    ['no content', { title: '' }, 'u1004', '请填写内容'],
   ])('refuses a question from %s', async (_name, body, token, message) => {
     const res = await ask(body, token === 'guest' ? guestId : token);
     expect(res.body.retCode).not.toBe(0);

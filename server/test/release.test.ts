@@ -116,22 +116,22 @@ describe('publishing and own listings', () => {
   });
 
   it.each([
-    ['a release without the fields it needs', form({ content: '' })],
-    ['a title over 30 characters', draft({ title: '标'.repeat(31) })],
-    ['a release title under 5 characters', form({ title: '厂房转让' })],
-    ['both draft and release', form({ isSave: true })],
-    ['an unknown category', draft({ channelId: 'nope' })],
-    ['an unknown region', draft({ regionIds: ['999999'] })],
-    ['four regions', draft({ regionIds: ['310000', '110000', '330100', '320100'] })],
-    ['an unknown project type', draft({ projectTypeIds: ['px'] })],
-    ['someone else\'s picture or none at all', draft({ covers: ['no-such-file'] })],
-    ['a profile that is not a list', draft({ profile: '{"tempKey":' })],
-    ['a body that is not JSON', '{"title":'],
-  ])('answers %s with the 400 envelope and stores nothing', async (_name, body) => {
+    ['a release without the fields it needs', form({ content: '' }), 200, '请填写完整信息'],
+    ['a title over 30 characters', draft({ title: '标'.repeat(31) }), 200, '标题不能超过30个字'],
+    ['a release title under 5 characters', form({ title: '厂房转让' }), 200, '标题最少5个中文'],
+    ['a release to a mobile of the wrong form', form({ mobile: '12345678901' }), 200, '手机号格式不正确'],
+    ['both draft and release', form({ isSave: true }), 200, '请选择保存草稿或发布'],
+    ['an unknown category', draft({ channelId: 'nope' }), 200, '分类不存在'],
+    ['an unknown region', draft({ regionIds: ['999999'] }), 200, '地区不存在'],
+    ['four regions', draft({ regionIds: ['310000', '110000', '330100', '320100'] }), 200, '地区最多选择3项'],
+    ['an unknown project type', draft({ projectTypeIds: ['px'] }), 200, '项目类型不存在'],
+    ['someone else\'s picture or none at all', draft({ covers: ['no-such-file'] }), 200, '图片不存在'],
+    ['a profile that is not a list', draft({ profile: '{"tempKey":' }), 200, '简介格式有误'],
+    ['a body that is not JSON', '{"title":', 400, '请求参数有误'],
+  ])('answers %s with a failure envelope and stores nothing', async (_name, body, status, message) => {
     const before = listingCount();
     const reply = await api(app, '/supplyDemandMPController/insertSuppleDemand', body, DEMO);
-    expect(reply.status).toBe(400);
-    expect(reply.body.retCode).toBe(400001);
+    expect([reply.status, reply.body.retCode, reply.body.message]).toEqual([status, 400001, message]);
     expect(listingCount()).toBe(before);
   });
 

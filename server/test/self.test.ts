@@ -76,10 +76,9 @@ describe('/self/getSelfRecords', () => {
     [{ currentPage: 1, pageSize: 0, contentStr: '', dataType: '07' }],
     [{ currentPage: 1, pageSize: 8, contentStr: '', dataType: '99' }],
     [{ currentPage: 1, pageSize: 8, contentStr: 'x'.repeat(101), dataType: '07' }],
-  ])('refuses the invalid body %j with the 400 envelope', async (payload) => {
+  ])('refuses the invalid body %j with a failure envelope', async (payload) => {
     const res = await api(app, '/self/getSelfRecords', payload, MEMBER);
-    expect(res.status).toBe(400);
-    expect(res.body.retCode).not.toBe(0);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
   });
 });
 
@@ -141,7 +140,7 @@ describe('/self/deleteUserRecords', () => {
       { deleteType: '02', deleteObjectIdStrArr: [before[0].objectId], deleteObjectTypeStrArr: [], pObjectIdStrArr: [], pObjectTypeStrArr: [], dataType: '07' },
       MEMBER,
     );
-    expect(res.status).toBe(400);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
     expect(await first(MEMBER, '07')).toHaveLength(before.length);
   });
 });
@@ -219,11 +218,10 @@ describe('invalid bodies and what replies never carry', () => {
     ['/self/deleteUserRecords', { deleteType: '03', deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [], dataType: '08' }],
     ['/self/deleteUserRelease', { deleteObjectIdStrArr: [], deleteObjectTypeStrArr: [] }],
     ['/self/deleteUserInformation', { informationId: '' }],
-  ])('%s refuses %j with the 400 envelope and deletes nothing', async (url, body) => {
+  ])('%s refuses %j with a failure envelope and deletes nothing', async (url, body) => {
     const before = rows();
     const res = await api(app, url, body, MEMBER);
-    expect(res.status).toBe(400);
-    expect(res.body.retCode).not.toBe(0);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
     expect(rows()).toEqual(before);
   });
 

@@ -26,8 +26,8 @@ describe('user by id', () => {
 
   it.each([
     ['an unknown user', { userId: 'u9999' }, 200, 404001],
-    ['no userId', {}, 400, 400001],
-    ['a userId that is not text', { userId: { $gt: '' } }, 400, 400001],
+    ['no userId', {}, 200, 400001],
+    ['a userId that is not text', { userId: { $gt: '' } }, 200, 400001],
   ])('answers %s with a failure envelope', async (_case, body, status, retCode) => {
     const res = await api(app, '/userInfo/queryUserInfoByUserId', body);
     expect([res.status, res.body.retCode]).toEqual([status, retCode]);
@@ -58,7 +58,7 @@ describe('code lists', () => {
 
   it.each([{ code: 'user_password' }, { code: '' }, {}])('refuses %o', async (body) => {
     const res = await api(app, '/bizdictController/queryBizdictDetail', body);
-    expect([res.status, res.body.retCode]).toEqual([400, 400001]);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
   });
 });
 
@@ -108,7 +108,7 @@ describe('city by position', () => {
     ['a latitude out of range', { lat: 123, lon: 121.4 }],
   ])('refuses %s', async (_case, body) => {
     const res = await api(app, '/locationController/getCityByLocation', body);
-    expect([res.status, res.body.retCode]).toEqual([400, 400001]);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
   });
 });
 
@@ -125,6 +125,6 @@ describe('hot words', () => {
 
   it.each([{ moduleId: '04' }, { moduleId: 1 }, {}])('refuses %o', async (body) => {
     const res = await api(app, '/searchContent/selectAllByModuleId', body);
-    expect([res.status, res.body.retCode]).toEqual([400, 400001]);
+    expect([res.status, res.body.retCode]).toEqual([200, 400001]);
   });
 });

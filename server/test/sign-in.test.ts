@@ -270,14 +270,13 @@ describe('social sign-in and phone binding', () => {
 
 describe('bad sign-in requests', () => {
   it.each([
-    ['no loginType', { mobile: '13800138000' }],
-    ['an unknown loginType', { loginType: '09' }],
-    ['a mobile over 11 characters', { loginType: '02', mobile: '138001380001' }],
-    ['a password that is not text', { loginType: '06', mobile: '13800138000', password: { $gt: '' } }],
-  ])('answers %s with the envelope', async (_name, body) => {
+    ['no loginType', { mobile: '13800138000' }, '请填写登录方式'],
+    ['an unknown loginType', { loginType: '09' }, '登录方式取值有误'],
+    ['a mobile over 11 characters', { loginType: '02', mobile: '138001380001' }, '手机号不能超过11个字'],
+    ['a password that is not text', { loginType: '06', mobile: '13800138000', password: { $gt: '' } }, '密码格式有误'],
+  ])('answers %s with the envelope', async (_name, body, message) => {
     const res = await api(app, '/userInfo/userLogin', body);
-    expect(res.status).toBe(400);
-    expect(res.body).toMatchObject({ retCode: 400001, message: '请求参数有误' });
+    expect([res.status, res.body.retCode, res.body.message]).toEqual([200, 400001, message]);
   });
 
   it('answers a sign-out without hardwareId with the envelope', async () => {

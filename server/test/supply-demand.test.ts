@@ -114,11 +114,10 @@ describe('supply and demand stand-in', () => {
       ['a malformed time anchor', { createDatetime: 'yesterday' }],
       ['an unknown state', { status: '9' }],
       ['a search text too long', { contentStr: '字'.repeat(101) }],
-    ])('answers %s with the 400 envelope and records nothing', async (_name, body) => {
+    ])('answers %s with a failure envelope and records nothing', async (_name, body) => {
       const before = count('SELECT COUNT(*) AS n FROM search_history');
       const res = await api(app, '/supplyDemandMPController/getSupplyDemandsBySearch', { ...base, ...body, contentStr: (body as any).contentStr ?? '新词' }, MEMBER);
-      expect(res.status).toBe(400);
-      expect(res.body.retCode).not.toBe(0);
+      expect([res.status, res.body.retCode]).toEqual([200, 400001]);
       expect(count('SELECT COUNT(*) AS n FROM search_history')).toBe(before);
     });
   });
@@ -177,9 +176,9 @@ describe('supply and demand stand-in', () => {
       const before = read();
       expect((await api(app, '/supplyDemandDetail/updateContactCount', { sdId: 'sd000003' })).body.retCode).toBe(0);
       expect(read()).toBe(before + 1);
-      for (const bad of [{}, { sdId: '' }, { sdId: 42 }, '{"sdId":']) {
+      for (const [bad, status] of [[{}, 200], [{ sdId: '' }, 200], [{ sdId: 42 }, 200], ['{"sdId":', 400]] as const) {
         const res = await api(app, '/supplyDemandDetail/updateContactCount', bad);
-        expect(res.status).toBe(400);
+        expect([res.status, res.body.retCode]).toEqual([status, 400001]);
       }
       expect(read()).toBe(before + 1);
     });

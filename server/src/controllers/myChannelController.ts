@@ -123,7 +123,7 @@ function saveIds(db: Db, userId: string, parentId: string, ids: string[]): void 
   write();
 }
 
-const badRequest = () => new ApiError(Codes.BAD_REQUEST, '请求参数有误', 400);
+const badRequest = () => new ApiError(Codes.BAD_REQUEST, '频道不存在');
 
 const levelBody = {
   required: ['regionCode'],

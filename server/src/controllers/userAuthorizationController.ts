@@ -1,4 +1,4 @@
-import { S, post, requireUser } from '../api.js';
+import { S, fieldLabel, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { MOBILE_PATTERN, consumeCode } from './userInfo/sms.js';
@@ -104,7 +104,7 @@ const userAuthorizationController: ControllerModule = {
       const user = findUser(db, userId);
       if (!user || user.role_id.startsWith('101')) throw new ApiError(Codes.NOT_SIGNED_IN, '请先登录');
       const missing = missingField(body);
-      if (missing) throw new ApiError(Codes.BAD_REQUEST, `缺少必填项：${missing}`, 400);
+      if (missing) throw new ApiError(Codes.BAD_REQUEST, `请填写${fieldLabel(missing)}`);
       if (db.prepare("SELECT 1 FROM user_authorizations WHERE user_id = ? AND status = '01'").get(userId)) {
         throw new ApiError(AUTH_PENDING, '您已有认证申请正在审核中');
       }

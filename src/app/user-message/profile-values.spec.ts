@@ -1,5 +1,5 @@
 import { addressOf } from '../common/components/pickers/code-pickers';
-import { birthdayOf, mergeSaved, profileRequest, sexLabel, valuesOf } from './profile-values';
+import { ProfileValues, birthdayOf, mergeSaved, profileRequest, sexLabel, undoRefused, valuesOf } from './profile-values';
 
 describe('profile values', () => {
   it.each<[string, string]>([
@@ -38,6 +38,23 @@ describe('profile values', () => {
       userName: '新',
       industryType: '03',
       industryTypeName: '规划设计',
+    });
+  });
+
+  describe('after a refused save', () => {
+    const stored = { userId: 'u1', roleId: '10201', userName: '林', company: '旧公司', industryType: '01', industryTypeName: '房地产开发' };
+    const shown = (changes: ProfileValues) => ({ ...valuesOf(stored), ...changes });
+
+    it.each<[string, ProfileValues, ProfileValues, ProfileValues]>([
+      ['the refused name shows the stored one again', { userName: '长'.repeat(31) }, {}, { userName: '林' }],
+      ['a field changed again since keeps its newer value', { userName: '长'.repeat(31) }, { userName: '李' }, { userName: '李' }],
+      ['the industry goes back with its name', { industryType: '03', industryTypeName: '规划设计' }, {}, { industryType: '01', industryTypeName: '房地产开发' }],
+      ['a field the stored user never had is emptied again', { sex: '02' }, {}, { sex: undefined }],
+      ['a change made after the refused save is kept', { company: 'x'.repeat(61) }, { sex: '02' }, { company: '旧公司', sex: '02' }],
+    ])('%s', (_case, refused, since, expected) => {
+      const sent = profileRequest(shown(refused));
+      const result = undoRefused(shown({ ...refused, ...since }), sent, stored);
+      expect(result).toEqual(shown(expected));
     });
   });
 });

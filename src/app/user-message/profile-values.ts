@@ -51,6 +51,34 @@ export function mergeSaved(user: UserRecord, sent: ProfileUpdateRequest, industr
   return merged;
 }
 
+/** Each sent field and the screen field it came from. */
+const SENT_FROM: [keyof ProfileUpdateRequest, keyof ProfileValues][] = [
+  ['image', 'userAvatar'],
+  ['userName', 'userName'],
+  ['introduce', 'introduce'],
+  ['sex', 'sex'],
+  ['birthdayStr', 'birthdayStr'],
+  ['area', 'areaName'],
+  ['industryType', 'industryType'],
+  ['company', 'company'],
+];
+
+/**
+ * The screen after a refused save: a field the screen still holds as it was refused shows the
+ * stored value again, since every later save carries all eight fields and would be refused with it.
+ * A field changed again since keeps its newer value.
+ */
+export function undoRefused(values: ProfileValues, sent: ProfileUpdateRequest, user: UserRecord | null): ProfileValues {
+  const stored = valuesOf(user);
+  const next = { ...values };
+  for (const [key, field] of SENT_FROM) {
+    if (sent[key] === undefined || values[field] !== sent[key] || stored[field] === sent[key]) continue;
+    next[field] = stored[field];
+    if (field === 'industryType') next.industryTypeName = stored.industryTypeName;
+  }
+  return next;
+}
+
 /** "男" for "01", "女" for any other code, nothing when unset. */
 export function sexLabel(sex: string | undefined): string {
   return !sex ? '' : sex === '01' ? '男' : '女';

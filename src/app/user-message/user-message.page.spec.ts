@@ -67,10 +67,10 @@ describe('profile saves', () => {
     expect(stored().introduce).toBeUndefined();
   });
 
-  it.each<[string, (r: { settle: (v: unknown) => void; fail: () => void }) => void, string]>([
-    ['refused', (r) => r.settle({ retCode: 500110, message: '用户名已存在' }), '用户名已存在'],
-    ['failed in transport', (r) => r.fail(), '更新失败'],
-  ])('a save %s tells why and keeps the stored user', async (_name, settle, text) => {
+  it.each<[string, (r: { settle: (v: unknown) => void; fail: () => void }) => void, string, string]>([
+    ['refused', (r) => r.settle({ retCode: 500110, message: '用户名已存在' }), '用户名已存在', '林'],
+    ['failed in transport', (r) => r.fail(), '更新失败', '李晓梅'],
+  ])('a save %s tells why and keeps the stored user', async (_name, settle, text, shown) => {
     const { page, replies, toasts, stored } = setup();
     page.values = { ...page.values, userName: '李晓梅' };
     const save = page.editUserInfo();
@@ -78,6 +78,7 @@ describe('profile saves', () => {
     await save;
     expect(toasts).toEqual([text]);
     expect(stored().userName).toBe('林');
+    expect(page.values.userName).toBe(shown);
   });
 
   it('asks the camera for the default size and ignores a reply that is not JSON', async () => {

@@ -15,7 +15,7 @@ import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.s
 import { ToastService } from '../services/toast/toast.service';
 import { UserInfoService } from '../services/user-info/user-info.service';
 import { UserRelatedService } from '../services/user-related/user-related.service';
-import { ProfileValues, birthdayOf, mergeSaved, profileRequest, sexLabel, valuesOf } from './profile-values';
+import { ProfileValues, birthdayOf, mergeSaved, profileRequest, sexLabel, undoRefused, valuesOf } from './profile-values';
 
 type TextField = 'userName' | 'introduce' | 'company';
 
@@ -168,6 +168,7 @@ export class UserMessagePage implements OnInit {
     }
     if (!isSuccess(reply)) {
       void this.toast.presentToast(reply.message || '更新失败');
+      this.values = undoRefused(this.values, body, this.users.getUserInfo());
       return;
     }
     void this.toast.presentToast('更新成功');

@@ -199,7 +199,7 @@ export function recordRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       const ids = body.deleteObjectIdStrArr;
       const types = body.deleteObjectTypeStrArr;
-      if (!ids.length || ids.length !== types.length) throw new ApiError(Codes.BAD_REQUEST, '请求参数有误', 400);
+      if (!ids.length || ids.length !== types.length) throw new ApiError(Codes.BAD_REQUEST, '删除的内容与其类型不一致');
       db.transaction(() => ids.forEach((id, i) => deleteRecord(db, userId, body.dataType, types[i], id)))();
       return ok({});
     },

@@ -172,7 +172,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const userId = requireUser(ctx.currentUserId(req));
       const ids = body.deleteObjectIdStrArr;
       const types = body.deleteObjectTypeStrArr;
-      if (ids.length !== types.length) throw new ApiError(Codes.BAD_REQUEST, '请求参数有误', 400);
+      if (ids.length !== types.length) throw new ApiError(Codes.BAD_REQUEST, '删除的内容与其类型不一致');
       let removed = 0;
       db.transaction(() => ids.forEach((id, i) => (removed += SOURCES.get(types[i])?.remove(db, userId, id) ? 1 : 0)))();
       if (!removed) throw new ApiError(Codes.NOT_FOUND, '内容不存在');

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { S, post, requireUser } from '../../api.js';
+import { S, fieldLabel, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, fail, ok } from '../../envelope.js';
@@ -70,7 +70,7 @@ const FORM_PROPERTIES = {
 const FORM_REQUIRED = ['title', 'contact', 'mobile', 'address', 'profile', 'isopen', 'content', 'regionIds', 'channelId', 'projectTypeIds', 'expDate', 'isSave', 'isRelease', 'covers'];
 
 const truthy = (v: unknown) => v === true || v === 'true';
-const bad = (message: string) => new ApiError(Codes.BAD_REQUEST, message, 400);
+const bad = (message: string) => new ApiError(Codes.BAD_REQUEST, message);
 
 function profileLines(text: string): unknown[] | null {
   try {
@@ -115,7 +115,7 @@ interface CheckedForm {
  */
 function checkForm(db: Db, publicBase: string | undefined, userId: string, body: FormBody, existing?: ListingRow): CheckedForm {
   const draft = truthy(body.isSave);
-  if (draft === truthy(body.isRelease)) throw bad('请求参数有误');
+  if (draft === truthy(body.isRelease)) throw bad('请选择保存草稿或发布');
   const category = findSecondCategory(body.channelId);
   if (!category) throw bad('分类不存在');
   const regionIds = body.regionIds.map(String);
@@ -190,7 +190,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   post<FormBody>(app, '/supplyDemandMPController/insertSuppleDemand', { required: [...FORM_REQUIRED, 'verifyCode'], properties: FORM_PROPERTIES }, (body, req) => {
     const userId = requireMember(db, ctx.currentUserId(req));
-    if (body.sdId) throw bad('请求参数有误');
+    if (body.sdId) throw bad('新发布的信息不能带有供求信息编号');
     const form = checkForm(db, ctx.config.publicBase, userId, body);
     if (form.draft && draftCount(db, userId) >= MAX_DRAFTS) return fail(Codes.TOO_MANY_DRAFTS, '最多保存3份草稿');
     if (!form.draft) {
@@ -224,19 +224,19 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const row = ownListing(db, userId, body.sdId);
 
       if (body.status !== undefined || body.istop !== undefined) {
-        if (body.title !== undefined) throw bad('请求参数有误');
+        if (body.title !== undefined) throw bad('改状态或置顶时不能同时编辑内容');
         if (body.status === '1') {
           if (row.check_status !== '03' || row.status !== '0') return fail(Codes.BAD_REQUEST, '只有已发布的信息可以改为已完成');
           db.prepare("UPDATE listings SET status = '1' WHERE sd_id = ?").run(row.sd_id);
           return ok({}, '已完成');
         }
-        if (!truthy(body.istop)) throw bad('请求参数有误');
+        if (!truthy(body.istop)) throw bad('置顶参数有误');
         db.prepare('UPDATE listings SET is_top = 1 WHERE sd_id = ?').run(row.sd_id);
         return ok({}, '置顶成功');
       }
 
       const missing = FORM_REQUIRED.filter((k) => (body as Record<string, unknown>)[k] === undefined);
-      if (missing.length) throw bad('请求参数有误');
+      if (missing.length) throw bad(`请填写${fieldLabel(missing[0])}`);
       // Published and completed listings are no longer edited whole; the form shows them locked.
       if (row.check_status === '03' || row.status === '1') return fail(Codes.BAD_REQUEST, '已完成或者已发布状态禁止编辑');
       const form = checkForm(db, ctx.config.publicBase, userId, body as FormBody, row);

@@ -64,7 +64,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const userId = requireUser(ctx.currentUserId(req));
     const user = findUser(db, userId);
     if (!user || user.role_id.startsWith('101')) throw new ApiError(Codes.NOT_SIGNED_IN, '请先登录');
-    if (body.birthdayStr !== undefined && !validBirthday(body.birthdayStr)) throw new ApiError(Codes.BAD_REQUEST, '生日格式有误', 400);
+    if (body.birthdayStr !== undefined && !validBirthday(body.birthdayStr)) throw new ApiError(Codes.BAD_REQUEST, '生日格式有误');
     const changes: [string, string][] = [];
     for (const key of Object.keys(COLUMNS) as (keyof ProfileBody)[]) {
       const value = body[key];
@@ -77,7 +77,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (typeof body.industryType === 'string') {
       const name = body.industryType ? industryName(db, body.industryType) : '';
-      if (name === undefined) throw new ApiError(Codes.BAD_REQUEST, '行业类型有误', 400);
+      if (name === undefined) throw new ApiError(Codes.BAD_REQUEST, '行业类型有误');
       changes.push(['industry_type_name', name]);
     }
     if (changes.length) {
