@@ -11,7 +11,7 @@ export const DRAIN_MAX_MS = 15_000;
  * up to a bound. Resolves false when the bound was reached and the connection should close.
  */
 export function drainBody(req: IncomingMessage, maxBytes = DRAIN_MAX_BYTES, maxMs = DRAIN_MAX_MS): Promise<boolean> {
-  if (req.complete || req.destroyed) return Promise.resolve(true);
+  if (req.complete || req.readableEnded || req.destroyed) return Promise.resolve(true);
   return new Promise((resolve) => {
     let seen = 0;
     const finish = (drained: boolean) => {
