@@ -235,6 +235,10 @@ describe('sign-out and one-tap sign-in', () => {
     const back = await oneTap(MOBILE, hardwareId, guest.token);
     expect(back.body).toMatchObject({ retCode: 0, message: '登录成功', data: { user: { userId: 'u1005' } } });
     expect(await guestOf(hardwareId, 'u1005')).toMatchObject({ userId: 'u1005' });
+    // The guest token is spent: it proves no second one-tap.
+    const out = await rawApi(app, '/userInfo/userLogOut', { hardwareId }, back.body.data.user.token);
+    expect((await oneTap(MOBILE, hardwareId, guest.token)).body.retCode).toBe(500107);
+    expect((await oneTap(MOBILE, hardwareId, out.body.data.user.token)).body.retCode).toBe(0);
   });
 
   type Device = Awaited<ReturnType<typeof signedOutDevice>>;

@@ -224,6 +224,8 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext, devices: D
     const signedIn = signInOnDevice(db, body.hardwareId, user);
     // Whoever knew the old password may hold a session of it: a reset leaves only the one it opens.
     if (type === '07') revokeOtherTokens(db, user.user_id, signedIn.user.token);
+    // The guest token that proved a one-tap is spent: the app now holds the member's, and a sign-out issues a new one.
+    if (type === '08') revokeToken(db, req.headers['auth-token']);
     return ok(signedIn, '登录成功');
   });
 
