@@ -54,6 +54,7 @@ export default defineConfig({
       // Every browser of the run comes from one address.
       SMS_PER_ADDRESS_PER_HOUR: '100000',
       SIGN_IN_FAILURES_PER_ADDRESS: '100000',
+      NEW_DEVICES_PER_ADDRESS_PER_HOUR: '100000',
     },
   },
 });

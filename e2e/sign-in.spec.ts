@@ -203,7 +203,7 @@ test.describe('password retrieval', () => {
 });
 
 test.describe('one-tap sign-in', () => {
-  test('offers the number the device holds and signs that member back in', async ({ page }) => {
+  test('offers the number the device holds and signs that member back in with the guest’s token', async ({ page }) => {
     await openSignedInDevice(page);
     // Sign in on this device, then sign out as the settings page does: the guest keeps the number.
     await openSignInOverlay(page);
@@ -217,15 +217,21 @@ test.describe('one-tap sign-in', () => {
       const { hardwareId } = JSON.parse(localStorage.getItem('deviceSn')!);
       const res = await fetch('/mbsv/userInfo/userLogOut', {
         method: 'POST',
-        headers: { 'content-type': 'application/json', 'Auth-Token': user.userId },
+        headers: { 'content-type': 'application/json', 'Auth-Token': user.token },
         body: JSON.stringify({ userId: user.userId, hardwareId }),
       });
       localStorage.setItem('userInfo', JSON.stringify((await res.json()).data.user));
     });
     expect(await storedUser(page)).toMatchObject({ roleId: '10101', mobile: '13500135000' });
-    // The mine tab reads the user when it is shown; leave it so it shows the guest again.
-    await tapTab(page, '首页');
+    // A relaunch signs the device in with the guest's token and so gets the number back.
+    await page.reload();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').mobile === '13500135000', null, { timeout: 10_000 });
+    const guest = (await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))) as { token: string };
 
+    const tokens: (string | undefined)[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/mbsv/userInfo/userLogin')) tokens.push(req.headers()['auth-token']);
+    });
     const logins = recordRequests(page, '/userInfo/userLogin');
     await openSignInOverlay(page);
     const oneTap = overlay(page).locator('.one-tap');
@@ -236,6 +242,23 @@ test.describe('one-tap sign-in', () => {
     await expect(overlay(page)).toHaveCount(0);
     expect(await storedUser(page)).toMatchObject({ userId: 'u1005' });
     expect(logins).toEqual([{ mobile: '13500135000', verifycode: '', password: '', loginType: '08', hardwareId: expect.any(String) }]);
+    expect(tokens).toEqual([guest.token]);
+  });
+
+  test('a refused one tap shows the refusal and keeps the one-tap screen', async ({ page }) => {
+    await openSignedInDevice(page);
+    // A guest that holds a number its device never signed in with, as a tampered store would.
+    await page.evaluate(() => {
+      const user = JSON.parse(localStorage.getItem('userInfo')!);
+      localStorage.setItem('userInfo', JSON.stringify({ ...user, mobile: '13800138000' }));
+    });
+    await openSignInOverlay(page);
+    const oneTap = overlay(page).locator('.one-tap');
+    await expect(oneTap.locator('.masked-mobile')).toHaveText('1380****8000');
+    await oneTap.locator('.main-btn').click();
+    await expect(toast(page, '一键登录不可用，请使用其他方式登录')).toBeVisible();
+    await expect(oneTap).toBeVisible();
+    expect(await storedUser(page)).toMatchObject({ roleId: '10101' });
   });
 });
 

@@ -5,6 +5,7 @@ import fastifyHelmet from '@fastify/helmet';
 import fs from 'node:fs';
 import path from 'node:path';
 import { API_PREFIX, type SchemaFault, addNumericTextKeyword, badTextRefusal, holdsBadText, isJsonObject, refusalOf } from './api.js';
+import { drainBody } from './body-drain.js';
 import { PrecompressedAppFiles, appFileOf, cacheControlOf } from './app-files.js';
 import { DEFAULT_LIMITS, type ServerConfig, type ServerContext } from './context.js';
 import { loadControllers } from './controllers/index.js';
@@ -111,6 +112,12 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
     }
     req.log.error(error);
     return reply.code(500).send(fail(Codes.INTERNAL, '服务器繁忙，请稍后重试'));
+  });
+
+  // A reply that leaves the body unread (one over the limit gets its 413 at once) waits until the
+  // client has finished sending, so it reads the reply instead of a broken pipe.
+  app.addHook('onSend', async (req, reply) => {
+    if (!(await drainBody(req.raw))) reply.header('connection', 'close');
   });
 
   if (config.compress) await app.register(fastifyCompress, { global: true, threshold: 1024 });

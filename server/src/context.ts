@@ -31,11 +31,16 @@ export interface ServerConfig {
 export interface Limits {
   /** Wrong passwords in `signInWindowMs` before that number is locked for the same time. */
   passwordFailuresPerNumber: number;
-  /** Wrong passwords from one client address in `signInWindowMs` before that address is locked. */
+  /**
+   * Failed sign-ins (wrong passwords, refused one-tap sign-ins) from one client address in
+   * `signInWindowMs` before that address is locked.
+   */
   passwordFailuresPerAddress: number;
   signInWindowMs: number;
   /** SMS codes one client address may ask for in an hour. */
   smsPerAddressPerHour: number;
+  /** Devices one client address may introduce in an hour without signing in (each gets a guest). */
+  newDevicesPerAddressPerHour: number;
   /** Uploads one user may make in a day, in files and bytes. */
   uploadFilesPerDay: number;
   uploadBytesPerDay: number;
@@ -46,6 +51,7 @@ export const DEFAULT_LIMITS: Limits = {
   passwordFailuresPerAddress: 20,
   signInWindowMs: 15 * 60_000,
   smsPerAddressPerHour: 10,
+  newDevicesPerAddressPerHour: 20,
   uploadFilesPerDay: 100,
   uploadBytesPerDay: 200 * 1024 * 1024,
 };

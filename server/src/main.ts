@@ -16,6 +16,8 @@ function limitsFromEnv(): Partial<Limits> {
   if (sms > 0) limits.smsPerAddressPerHour = sms;
   const failures = Number(process.env['SIGN_IN_FAILURES_PER_ADDRESS']);
   if (failures > 0) limits.passwordFailuresPerAddress = failures;
+  const devices = Number(process.env['NEW_DEVICES_PER_ADDRESS_PER_HOUR']);
+  if (devices > 0) limits.newDevicesPerAddressPerHour = devices;
   return limits;
 }
 

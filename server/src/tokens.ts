@@ -3,6 +3,8 @@ import { type Db, prepared } from './db.js';
 
 /** A token nobody used for this long stops working. */
 export const TOKEN_IDLE_MS = 30 * 24 * 3600_000;
+/** However often it is used, a token stops working this long after it was issued. */
+export const TOKEN_LIFETIME_MS = 180 * 24 * 3600_000;
 /** Last use is written at most this often, so reads do not turn into writes on every request. */
 const TOUCH_EVERY_MS = 60_000;
 
@@ -36,10 +38,10 @@ export function issueToken(db: Db, userId: string, now = Date.now()): string {
 export function resolveToken(db: Db, token: unknown, now = Date.now()): string | null {
   if (typeof token !== 'string' || !TOKEN_SHAPE.test(token)) return null;
   const hash = hashOf(token);
-  const row = prepared(db, 'SELECT user_id, last_used_at, revoked FROM auth_tokens WHERE token_hash = ?').get(hash) as
-    | { user_id: string; last_used_at: number; revoked: number }
+  const row = prepared(db, 'SELECT user_id, issued_at, last_used_at, revoked FROM auth_tokens WHERE token_hash = ?').get(hash) as
+    | { user_id: string; issued_at: number; last_used_at: number; revoked: number }
     | undefined;
-  if (!row || row.revoked || now - row.last_used_at > TOKEN_IDLE_MS) return null;
+  if (!row || row.revoked || now - row.last_used_at > TOKEN_IDLE_MS || now - row.issued_at > TOKEN_LIFETIME_MS) return null;
   if (now - row.last_used_at > TOUCH_EVERY_MS) db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
   return row.user_id;
 }
@@ -49,7 +51,12 @@ export function revokeToken(db: Db, token: unknown): void {
   db.prepare('UPDATE auth_tokens SET revoked = 1 WHERE token_hash = ?').run(hashOf(token));
 }
 
+/** Ends every token of `userId` but `kept` (a new password ends the sessions the old one opened). */
+export function revokeOtherTokens(db: Db, userId: string, kept: string): void {
+  db.prepare('UPDATE auth_tokens SET revoked = 1 WHERE user_id = ? AND token_hash != ?').run(userId, hashOf(kept));
+}
+
 /** Drops tokens that can no longer be used; called now and then so the table stays small. */
 export function pruneTokens(db: Db, now = Date.now()): void {
-  db.prepare('DELETE FROM auth_tokens WHERE revoked = 1 OR last_used_at < ?').run(now - TOKEN_IDLE_MS);
+  db.prepare('DELETE FROM auth_tokens WHERE revoked = 1 OR last_used_at < ? OR issued_at < ?').run(now - TOKEN_IDLE_MS, now - TOKEN_LIFETIME_MS);
 }

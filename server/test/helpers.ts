@@ -17,7 +17,7 @@ export async function testApp(config: Partial<ServerConfig> = {}) {
     logger: false,
     publicBase: 'http://localhost:8100',
     ...config,
-    limits: { smsPerAddressPerHour: 100_000, passwordFailuresPerAddress: 100_000, ...config.limits },
+    limits: { smsPerAddressPerHour: 100_000, passwordFailuresPerAddress: 100_000, newDevicesPerAddressPerHour: 100_000, ...config.limits },
   });
   return app;
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -120,5 +121,48 @@ describe('token-less replies', () => {
   it('answers a request with a token of another shape as a guest, not an error', async () => {
     const res = await rawApi(app, '/searchHistory/selectByUserId', { moduleId: '01' }, 'x'.repeat(500));
     expect(res.body.retCode).not.toBe(500000);
+  });
+});
+
+describe('a body over the size limit', () => {
+  /**
+   * Sends a 13 MB body over a real connection, a megabyte at a time, as a client that reads the
+   * reply only once it has sent everything; a reply that closed the connection earlier would leave
+   * the rest unsent and the client with a broken pipe.
+   */
+  async function sendHuge(port: number) {
+    const size = 13 * 1024 * 1024;
+    const chunk = Buffer.alloc(1024 * 1024, 0x61);
+    return new Promise<{ sent: number; error: string; reply: string }>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let sent = 0;
+      let error = '';
+      let reply = '';
+      socket.on('data', (d) => (reply += d));
+      socket.on('error', (e: NodeJS.ErrnoException) => (error = e.code ?? e.message));
+      socket.on('close', () => resolve({ sent, error, reply }));
+      socket.write(`POST /mbsv/Feedback/insertOne HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${size}\r\nConnection: close\r\n\r\n`);
+      const next = () => {
+        if (socket.destroyed) return;
+        if (sent >= size) return void socket.end();
+        socket.write(chunk, (err) => {
+          if (err) return;
+          sent += chunk.length;
+          setTimeout(next, 20);
+        });
+      };
+      next();
+    });
+  }
+
+  it('lets the client finish sending and then answers 413 with the envelope', async () => {
+    const server = await testApp();
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as net.AddressInfo;
+    const { sent, error, reply } = await sendHuge(port);
+    await server.close();
+    expect({ sent, error }).toEqual({ sent: 13 * 1024 * 1024, error: '' });
+    expect(reply.split('\r\n')[0]).toBe('HTTP/1.1 413 Payload Too Large');
+    expect(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4))).toMatchObject({ retCode: 400001 });
   });
 });

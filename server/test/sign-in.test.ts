@@ -174,6 +174,20 @@ describe('password sign-in and reset', () => {
     expect(fresh.body.retCode).toBe(0);
   });
 
+  it('a reset ends every other token of the member and keeps the one it returns', async () => {
+    const mobile = '13200132000';
+    const owns = async (token: string) => (await rawApi(app, '/userInfo/queryUserInfoByUserId', { userId: 'u1007' }, token)).body.data.user.mobile === mobile;
+    const signIn = async (hardwareId: string) =>
+      (await api(app, '/userInfo/userLogin', { mobile, password: 'Demo1234', loginType: '06', hardwareId })).body.data.user.token as string;
+    const phone = await signIn('dev-reset-phone');
+    const tablet = await signIn('dev-reset-tablet');
+    expect([await owns(phone), await owns(tablet)]).toEqual([true, true]);
+    await sendCode(mobile);
+    const reset = await api(app, '/userInfo/userLogin', { mobile, verifycode: lastCode(mobile), password: 'Other123', loginType: '07', hardwareId: 'dev-reset-phone' });
+    expect(reset.body.data.user).toMatchObject({ userId: 'u1007' });
+    expect([await owns(phone), await owns(tablet), await owns(reset.body.data.user.token)]).toEqual([false, false, true]);
+  });
+
   it('refuses a password outside the rule without using the code up', async () => {
     const mobile = '13600136000';
     await sendCode(mobile);
@@ -193,34 +207,111 @@ describe('password sign-in and reset', () => {
 });
 
 describe('sign-out and one-tap sign-in', () => {
+  const MOBILE = '13500135000';
+  let n = 0;
+
+  /** A device that launched, had 13500135000 signed in by password and then signed out, as the app does it. */
+  async function signedOutDevice(mobile = MOBILE) {
+    const hardwareId = `dev-tap-${++n}`;
+    await guestOf(hardwareId);
+    const member = (await api(app, '/userInfo/userLogin', { mobile, password: 'Demo1234', loginType: '06', hardwareId })).body.data.user;
+    const out = await rawApi(app, '/userInfo/userLogOut', { userId: member.userId, hardwareId }, member.token);
+    return { hardwareId, member, guest: out.body.data.user };
+  }
+
+  const oneTap = (mobile: string, hardwareId: string, token?: string) =>
+    rawApi(app, '/userInfo/userLogin', { mobile, verifycode: '', password: '', loginType: '08', hardwareId }, token);
+  const deviceCount = () => (app.ctx.db.prepare('SELECT COUNT(*) AS n FROM devices').get() as { n: number }).n;
+
   it('a fresh guest has no number, so one tap is refused', async () => {
-    await guestOf('dev-fresh');
-    const res = await api(app, '/userInfo/userLogin', { mobile: '13800138000', verifycode: '', password: '', loginType: '08', hardwareId: 'dev-fresh' });
+    const guest = await guestOf('dev-fresh');
+    const res = await oneTap('13800138000', 'dev-fresh', guest.token);
     expect(res.body.message).toBe('一键登录不可用，请使用其他方式登录');
   });
 
-  it('after sign-out the guest holds the number and one tap signs back in on that device only', async () => {
-    const signIn = await api(app, '/userInfo/userLogin', { mobile: '13500135000', password: 'Demo1234', loginType: '06', hardwareId: 'dev-a' });
-    const member = signIn.body.data.user;
-    const out = await rawApi(app, '/userInfo/userLogOut', { userId: member.userId, hardwareId: 'dev-a' }, member.token);
-    expect(out.body.data.user).toMatchObject({ roleId: '10101', mobile: '13500135000' });
-    expect(await guestOf('dev-a')).toMatchObject({ roleId: '10101' });
-
-    const oneTap = (mobile: string, hardwareId: string) =>
-      api(app, '/userInfo/userLogin', { mobile, verifycode: '', password: '', loginType: '08', hardwareId });
-    expect((await oneTap('13800138000', 'dev-a')).body.retCode).not.toBe(0);
-    expect((await oneTap('13500135000', 'dev-other')).body.retCode).not.toBe(0);
-    expect((await oneTap('13500135000', '')).body.retCode).not.toBe(0);
-    const back = await oneTap('13500135000', 'dev-a');
-    expect(back.body.data.user).toMatchObject({ userId: 'u1005' });
-    expect(await guestOf('dev-a', 'u1005')).toMatchObject({ userId: 'u1005' });
+  it('after sign-out the guest holds the number, and its own token signs the member back in', async () => {
+    const { hardwareId, guest } = await signedOutDevice();
+    expect(guest).toMatchObject({ roleId: '10101', mobile: MOBILE });
+    const back = await oneTap(MOBILE, hardwareId, guest.token);
+    expect(back.body).toMatchObject({ retCode: 0, message: '登录成功', data: { user: { userId: 'u1005' } } });
+    expect(await guestOf(hardwareId, 'u1005')).toMatchObject({ userId: 'u1005' });
+    // The guest token is spent: it proves no second one-tap.
+    const out = await rawApi(app, '/userInfo/userLogOut', { hardwareId }, back.body.data.user.token);
+    expect((await oneTap(MOBILE, hardwareId, guest.token)).body.retCode).toBe(500107);
+    expect((await oneTap(MOBILE, hardwareId, out.body.data.user.token)).body.retCode).toBe(0);
   });
 
-  it('a sign-out by anyone but the device user leaves the device signed in', async () => {
+  type Device = Awaited<ReturnType<typeof signedOutDevice>>;
+  it.each<[string, (d: Device) => Promise<[string, string, string | undefined]> | [string, string, string | undefined]]>([
+    ['no token at all', (d) => [MOBILE, d.hardwareId, undefined]],
+    ['the guest’s bare user id', (d) => [MOBILE, d.hardwareId, d.guest.userId]],
+    ['the member’s token the sign-out ended', (d) => [MOBILE, d.hardwareId, d.member.token]],
+    ['the guest token of another device the member used', async (d) => [MOBILE, d.hardwareId, (await signedOutDevice()).guest.token]],
+    ['the guest’s token but another device’s id', (d) => [MOBILE, `${d.hardwareId}-other`, d.guest.token]],
+    ['the guest’s token but no device id', (d) => [MOBILE, '', d.guest.token]],
+    ['the guest’s token but a number never signed in there', (d) => ['13800138000', d.hardwareId, d.guest.token]],
+  ])('refuses one tap sent with %s, leaving the device to its guest', async (_case, request) => {
+    const device = await signedOutDevice();
+    const sent = await request(device);
+    const before = deviceCount();
+    const res = await oneTap(...sent);
+    expect(res.body).toMatchObject({ retCode: 500107, message: '一键登录不可用，请使用其他方式登录' });
+    expect(await guestOf(device.hardwareId, device.guest.userId)).toMatchObject({ userId: device.guest.userId, mobile: MOBILE });
+    // Naming an unknown device creates nothing.
+    expect(deviceCount()).toBe(before);
+  });
+
+  it('offers only the number signed in last on the device', async () => {
+    const first = await signedOutDevice();
+    const member = (await api(app, '/userInfo/userLogin', { mobile: '13300133000', password: 'Demo1234', loginType: '06', hardwareId: first.hardwareId })).body.data.user;
+    const { guest } = (await rawApi(app, '/userInfo/userLogOut', { userId: member.userId, hardwareId: first.hardwareId }, member.token)).body.data;
+    expect(guest).toBeUndefined();
+    const out = await guestOf(first.hardwareId, first.guest.userId);
+    expect(out.mobile).toBe('13300133000');
+    expect((await oneTap(MOBILE, first.hardwareId, out.token)).body.retCode).toBe(500107);
+    expect((await oneTap('13300133000', first.hardwareId, out.token)).body.data.user).toMatchObject({ userId: 'u1006' });
+  });
+
+  it('refuses one tap to a member still signed in on the device', async () => {
+    const hardwareId = `dev-tap-${++n}`;
+    const member = (await api(app, '/userInfo/userLogin', { mobile: MOBILE, password: 'Demo1234', loginType: '06', hardwareId })).body.data.user;
+    expect((await oneTap(MOBILE, hardwareId, member.token)).body.retCode).toBe(500107);
+  });
+
+  it('a sign-out by anyone but the device user leaves the device signed in and tells no number', async () => {
     await api(app, '/userInfo/userLogin', { mobile: '13300133000', password: 'Demo1234', loginType: '06', hardwareId: 'dev-b' });
     const out = await api(app, '/userInfo/userLogOut', { userId: 'u1006', hardwareId: 'dev-b' }, 'u1001');
-    expect(out.body.data.user.roleId).toBe('10101');
+    expect(out.body.data.user).toMatchObject({ roleId: '10101', mobile: '' });
     expect(await guestOf('dev-b', 'u1006')).toMatchObject({ userId: 'u1006' });
+  });
+});
+
+describe('what the device sign-in tells of a device', () => {
+  interface Tokens {
+    guest: string;
+    other: string;
+    member: string;
+  }
+
+  /** The device sign-in of a device whose member signed out, sent with the token `pick` chooses. */
+  async function relaunch(pick: (tokens: Tokens) => string | undefined) {
+    const hardwareId = `dev-tell-${++seq}`;
+    const member = (await api(app, '/userInfo/userLogin', { mobile: '13500135000', password: 'Demo1234', loginType: '06', hardwareId })).body.data.user;
+    const guest = (await rawApi(app, '/userInfo/userLogOut', { hardwareId }, member.token)).body.data.user;
+    const other = (await rawApi(app, '/userInfo/openGetUserInfo', { hardwareId: `${hardwareId}-other` })).body.data.user;
+    const otherMember = (await api(app, '/userInfo/userLogin', { mobile: '13900139000', password: 'Demo1234', loginType: '06', hardwareId: '' })).body.data.user;
+    const token = pick({ guest: guest.token, other: other.token, member: otherMember.token });
+    return (await rawApi(app, '/userInfo/openGetUserInfo', { hardwareId }, token)).body.data.user;
+  }
+
+  it.each<[string, (t: Tokens) => string | undefined, string]>([
+    ['the device guest’s live token (a relaunch)', (t) => t.guest, '13500135000'],
+    ['no token (the device named alone)', () => undefined, ''],
+    ['another device’s guest token', (t) => t.other, ''],
+    ['another member’s token', (t) => t.member, ''],
+  ])('sent with %s, gives the guest the number %j', async (_case, pick, mobile) => {
+    const user = await relaunch(pick);
+    expect(user).toMatchObject({ roleId: '10101', mobile });
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TOKEN_IDLE_MS } from '../src/tokens.js';
+import { TOKEN_IDLE_MS, TOKEN_LIFETIME_MS } from '../src/tokens.js';
 import { rawApi, testApp } from './helpers.js';
 
 type App = Awaited<ReturnType<typeof testApp>>;
@@ -59,6 +59,24 @@ describe('sign-in tokens', () => {
         return token;
       },
       false,
+    ],
+    [
+      'a token issued more than 180 days ago, though used every day',
+      async () => {
+        const { token } = await signIn();
+        app.ctx.db.prepare('UPDATE auth_tokens SET issued_at = issued_at - ?').run(TOKEN_LIFETIME_MS + 1000);
+        return token;
+      },
+      false,
+    ],
+    [
+      'a token issued 179 days ago and used today',
+      async () => {
+        const { token } = await signIn();
+        app.ctx.db.prepare('UPDATE auth_tokens SET issued_at = issued_at - ?').run(TOKEN_LIFETIME_MS - 24 * 3600_000);
+        return token;
+      },
+      true,
     ],
     [
       'a token signed out with',
@@ -136,6 +154,36 @@ describe('password sign-in throttling', () => {
     expect((await passwordSignIn(app, '13100131000', 'Demo1234', '10.2.0.2')).retCode).toBe(0);
   });
 
+  it('checks at most 5 of 30 wrong passwords sent at once, and then locks out the right one', async () => {
+    const wrong = Array.from({ length: 30 }, (_, i) => passwordSignIn(app, '13900139000', `wrong${String(i).padStart(3, '0')}`, `10.5.0.${i}`));
+    const right = passwordSignIn(app, '13900139000', 'Demo1234', '10.5.1.1');
+    const replies = await Promise.all(wrong);
+    expect(replies.filter((r) => r.message === '手机号或密码错误')).toHaveLength(5);
+    expect(replies.filter((r) => r.retCode === 500109)).toHaveLength(25);
+    expect(await right).toMatchObject({ retCode: 500109 });
+  });
+
+  it('takes back the count of a right password, so right ones never lock an address', async () => {
+    for (let i = 0; i < 12; i++) expect((await passwordSignIn(app, '13800138000', 'Demo1234', '10.6.0.1')).retCode).toBe(0);
+    for (let i = 0; i < 4; i++) await passwordSignIn(app, '13800138000', 'wrong000', '10.6.0.1');
+    expect((await passwordSignIn(app, '13800138000', 'Demo1234', '10.6.0.1')).retCode).toBe(0);
+  });
+
+  it('locks an address after 8 refused one-tap tries, with its own message, and only that address', async () => {
+    const oneTap = (remoteAddress: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/mbsv/userInfo/userLogin',
+          remoteAddress,
+          payload: { mobile: '13500135000', verifycode: '', password: '', loginType: '08', hardwareId: `dev-${remoteAddress}` },
+        })
+        .then((r) => r.json() as { retCode: number; message: string });
+    for (let i = 0; i < 8; i++) expect((await oneTap('10.7.0.1')).retCode).toBe(500107);
+    expect(await oneTap('10.7.0.1')).toMatchObject({ retCode: 500109, message: '尝试次数过多，请15分钟后再试' });
+    expect((await oneTap('10.7.0.2')).retCode).toBe(500107);
+  });
+
   it('costs an unknown number about the hashing work of a known one', async () => {
     const timed = async (mobile: string) => {
       const start = performance.now();
@@ -157,6 +205,28 @@ describe('limits per client address and mode', () => {
     expect([await send('15800001001', '10.4.0.1'), await send('15800001002', '10.4.0.1'), await send('15800001003', '10.4.0.1')]).toEqual([0, 0, 500098]);
     expect(await send('15800001003', '10.4.0.2')).toBe(0);
     await app.close();
+  });
+
+  it('caps the new devices one address introduces in an hour, wherever they are named', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const app = await testApp({ limits: { newDevicesPerAddressPerHour: 2 } });
+    const name = (url: string, hardwareId: string, remoteAddress: string) =>
+      app.inject({ method: 'POST', url: `/mbsv/userInfo/${url}`, remoteAddress, payload: { hardwareId } }).then((r) => r.json() as { retCode: number; message: string });
+    const guests = () => (app.ctx.db.prepare("SELECT COUNT(*) AS n FROM users WHERE role_id LIKE '101%'").get() as { n: number }).n;
+    expect((await name('openGetUserInfo', 'cap-1', '10.8.0.1')).retCode).toBe(0);
+    expect((await name('userLogOut', 'cap-2', '10.8.0.1')).retCode).toBe(0);
+    const before = guests();
+    for (const url of ['openGetUserInfo', 'userLogOut']) {
+      expect(await name(url, `cap-3-${url}`, '10.8.0.1')).toMatchObject({ retCode: 500111, message: '新设备接入过于频繁，请稍后再试' });
+    }
+    expect(guests()).toBe(before);
+    // Devices already known keep working, other addresses are not held back, and the hour passes.
+    expect((await name('openGetUserInfo', 'cap-1', '10.8.0.1')).retCode).toBe(0);
+    expect((await name('openGetUserInfo', 'cap-4', '10.8.0.2')).retCode).toBe(0);
+    vi.setSystemTime(Date.now() + 3600_000 + 1000);
+    expect((await name('openGetUserInfo', 'cap-5', '10.8.0.1')).retCode).toBe(0);
+    await app.close();
+    vi.useRealTimers();
   });
 
   it.each([

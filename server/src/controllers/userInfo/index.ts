@@ -1,5 +1,5 @@
 import type { ControllerModule } from '../../context.js';
-import { deviceRoutes } from './device.js';
+import { deviceGuests, deviceRoutes } from './device.js';
 import { loginRoutes } from './login.js';
 import { passwordRoutes } from './password.js';
 import { profileRoutes, seedIncompleteMember } from './profile.js';
@@ -17,10 +17,11 @@ const userInfo: ControllerModule = {
     seedIncompleteMember(db);
   },
   routes(app, ctx) {
-    deviceRoutes(app, ctx);
+    const devices = deviceGuests(ctx);
+    deviceRoutes(app, ctx, devices);
     queryRoutes(app, ctx);
     smsRoutes(app, ctx);
-    loginRoutes(app, ctx);
+    loginRoutes(app, ctx, devices);
     passwordRoutes(app, ctx);
     profileRoutes(app, ctx);
   },

@@ -4,12 +4,13 @@ import { S, post } from '../../api.js';
 import type { Limits, ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, ok } from '../../envelope.js';
-import { revokeToken } from '../../tokens.js';
+import { revokeOtherTokens, revokeToken } from '../../tokens.js';
+import { type DeviceGuests, guestRecord } from './device.js';
 import { PASSWORD_RULE, createMember, findMember, passwordHashOf, signInOnDevice } from './members.js';
 import { resetPassword } from './password.js';
 import { AccountCodes, consumeCode, isMobile, mobileSchema } from './sms.js';
 import { RateWindow } from './throttle.js';
-import { type UserRow, deviceRow, findUser, hashPassword, setDeviceUser, signedInRecord, verifyPassword } from './users.js';
+import { type UserRow, findDevice, findUser, hashPassword, setDeviceUser, verifyPassword } from './users.js';
 
 const THIRD_SCHEMA = `
 CREATE TABLE IF NOT EXISTS third_accounts (
@@ -57,49 +58,69 @@ function smsSignIn(db: Db, body: LoginBody): UserRow {
   return findMember(db, mobile) ?? createMember(db, mobile);
 }
 
-/** Wrong passwords slow down guessing: per number, and per client address across numbers. */
-function passwordThrottle(limits: Limits) {
+/**
+ * Failed sign-ins slow down guessing: wrong passwords per number, and wrong passwords and refused
+ * one-taps per client address. A try counts as failed from the moment it is let through, before
+ * any checking, so a burst of tries in parallel gets no more checks than tries one after another;
+ * a try that turns out right takes its count back.
+ */
+function signInThrottle(limits: Limits) {
   const byNumber = new RateWindow(limits.signInWindowMs, limits.passwordFailuresPerNumber);
   const byAddress = new RateWindow(limits.signInWindowMs, limits.passwordFailuresPerAddress);
   const minutes = Math.ceil(limits.signInWindowMs / 60_000);
-  const locked = new ApiError(AccountCodes.TOO_MANY_TRIES, `密码错误次数过多，请${minutes}分钟后再试`);
+  const passwordLocked = new ApiError(AccountCodes.TOO_MANY_TRIES, `密码错误次数过多，请${minutes}分钟后再试`);
+  const tapLocked = new ApiError(AccountCodes.TOO_MANY_TRIES, `尝试次数过多，请${minutes}分钟后再试`);
   return {
-    check(mobile: string, address: string): void {
-      if (byNumber.full(mobile) || byAddress.full(address)) throw locked;
+    passwordTry(mobile: string, address: string): { succeeded(): void } {
+      if (byNumber.full(mobile) || byAddress.full(address)) throw passwordLocked;
+      const at = Date.now();
+      byNumber.add(mobile, at);
+      byAddress.add(address, at);
+      return {
+        succeeded() {
+          byNumber.clear(mobile);
+          byAddress.release(address, at);
+        },
+      };
     },
-    failed(mobile: string, address: string): void {
-      byNumber.add(mobile);
-      byAddress.add(address);
-    },
-    succeeded(mobile: string): void {
-      byNumber.clear(mobile);
+    oneTapTry(address: string): { succeeded(): void } {
+      if (byAddress.full(address)) throw tapLocked;
+      const at = Date.now();
+      byAddress.add(address, at);
+      return { succeeded: () => byAddress.release(address, at) };
     },
   };
 }
 
-async function passwordSignIn(db: Db, body: LoginBody, address: string, throttle: ReturnType<typeof passwordThrottle>): Promise<UserRow> {
+type SignInThrottle = ReturnType<typeof signInThrottle>;
+
+async function passwordSignIn(db: Db, body: LoginBody, address: string, throttle: SignInThrottle): Promise<UserRow> {
   const refusal = new ApiError(AccountCodes.BAD_CREDENTIALS, '手机号或密码错误');
   if (!isMobile(body.mobile) || !body.password) throw refusal;
-  throttle.check(body.mobile, address);
+  const attempt = throttle.passwordTry(body.mobile, address);
   const member = findMember(db, body.mobile);
   // An unknown number is checked against a stand-in hash, so the reply time tells nothing.
   const matches = await verifyPassword(body.password, member && passwordHashOf(db, member.user_id));
-  if (!member || !matches) {
-    throttle.failed(body.mobile, address);
-    throw refusal;
-  }
-  throttle.succeeded(body.mobile);
+  if (!member || !matches) throw refusal;
+  attempt.succeeded();
   return member;
 }
 
-/** One tap: only the number this device's guest already holds, only on that device. */
-function oneTapSignIn(db: Db, body: LoginBody): UserRow {
+/**
+ * One tap signs the number last signed in on a device back in, for that install only. The device id
+ * is no secret (it travels in sign-in bodies), so the proof is the live token of the device's guest,
+ * which only the app that made the device sign-in holds. An unknown device is refused, not created.
+ */
+function oneTapSignIn(db: Db, body: LoginBody, holder: string | null, address: string, throttle: SignInThrottle): UserRow {
+  const attempt = throttle.oneTapTry(address);
   const refusal = new ApiError(AccountCodes.ONE_TAP_REFUSED, '一键登录不可用，请使用其他方式登录');
   if (!body.hardwareId || !isMobile(body.mobile)) throw refusal;
-  const guest = findUser(db, deviceRow(db, body.hardwareId).guest_user_id);
-  if (!guest || guest.mobile !== body.mobile) throw refusal;
+  const device = findDevice(db, body.hardwareId);
+  if (!device || holder === null || holder !== device.guest_user_id) throw refusal;
+  if (findUser(db, device.guest_user_id)?.mobile !== body.mobile) throw refusal;
   const member = findMember(db, body.mobile);
   if (!member) throw refusal;
+  attempt.succeeded();
   return member;
 }
 
@@ -182,10 +203,10 @@ const bindSchema = {
   },
 };
 
-export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function loginRoutes(app: FastifyInstance, ctx: ServerContext, devices: DeviceGuests): void {
   const { db } = ctx;
   db.exec(THIRD_SCHEMA);
-  const throttle = passwordThrottle(ctx.limits);
+  const throttle = signInThrottle(ctx.limits);
   const development = (ctx.config.mode ?? 'development') === 'development';
 
   // No transactions here: a refused code must still count its wrong try.
@@ -199,8 +220,13 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
           ? await passwordSignIn(db, body, req.ip, throttle)
           : type === '07'
             ? await resetPassword(db, body)
-            : oneTapSignIn(db, body);
-    return ok(signInOnDevice(db, body.hardwareId, user), '登录成功');
+            : oneTapSignIn(db, body, ctx.currentUserId(req), req.ip, throttle);
+    const signedIn = signInOnDevice(db, body.hardwareId, user);
+    // Whoever knew the old password may hold a session of it: a reset leaves only the one it opens.
+    if (type === '07') revokeOtherTokens(db, user.user_id, signedIn.user.token);
+    // The guest token that proved a one-tap is spent: the app now holds the member's, and a sign-out issues a new one.
+    if (type === '08') revokeToken(db, req.headers['auth-token']);
+    return ok(signedIn, '登录成功');
   });
 
   post<BindBody>(app, '/userInfo/bindMobile', bindSchema, async (body) => ok(signInOnDevice(db, body.hardwareId, await bindMobile(db, body)), '绑定成功'));
@@ -210,12 +236,13 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/userInfo/userLogOut',
     { required: ['hardwareId'], properties: { userId: S.text(64), hardwareId: { ...S.text(128), minLength: 1 } } },
     (body, req: FastifyRequest) => {
-      const device = deviceRow(db, body.hardwareId);
+      const device = devices.deviceFor(body.hardwareId, req.ip);
+      const holder = ctx.currentUserId(req);
       // Only the user signed in on the device may sign it out; anyone else just learns its guest.
-      if (ctx.currentUserId(req) === device.current_user_id) setDeviceUser(db, body.hardwareId, device.guest_user_id);
+      if (holder === device.current_user_id) setDeviceUser(db, body.hardwareId, device.guest_user_id);
       // The token the client signs out with is done for, whoever it belonged to.
       revokeToken(db, req.headers['auth-token']);
-      return ok({ user: signedInRecord(db, findUser(db, device.guest_user_id)!) }, '已退出登录');
+      return ok({ user: guestRecord(db, device, holder) }, '已退出登录');
     },
   );
 }

@@ -22,6 +22,7 @@ export const AccountCodes = {
   ONE_TAP_REFUSED: 500107,
   THIRD_PARTY_REFUSED: 500108,
   TOO_MANY_TRIES: 500109,
+  TOO_MANY_DEVICES: 500111,
 } as const;
 
 export const SMS_CODE_LENGTH = 4;

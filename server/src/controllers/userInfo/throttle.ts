@@ -39,6 +39,15 @@ export class RateWindow {
     if (this.lockedUntil.size > MAX_KEYS) this.lockedUntil.delete(this.lockedUntil.keys().next().value!);
   }
 
+  /** Takes back the event added at `at`, with the lock it set, e.g. a try that turned out right. */
+  release(key: string, at: number): void {
+    const kept = this.events.get(key) ?? [];
+    const i = kept.indexOf(at);
+    if (i >= 0) kept.splice(i, 1);
+    if (!kept.length) this.events.delete(key);
+    if (this.lockedUntil.get(key) === at + this.windowMs) this.lockedUntil.delete(key);
+  }
+
   clear(key: string): void {
     this.events.delete(key);
     this.lockedUntil.delete(key);

@@ -109,11 +109,19 @@ export function signedInRecord(db: Db, row: UserRow, heldToken?: string): Record
   return { ...toUserRecord(row), token: heldToken ?? issueToken(db, row.user_id) };
 }
 
+export interface DeviceRow {
+  guest_user_id: string;
+  current_user_id: string;
+}
+
+/** The device as known so far, or undefined for a device never seen. */
+export function findDevice(db: Db, hardwareId: string): DeviceRow | undefined {
+  return db.prepare('SELECT guest_user_id, current_user_id FROM devices WHERE hardware_id = ?').get(hardwareId) as DeviceRow | undefined;
+}
+
 /** The device's guest, created on first contact. */
-export function deviceRow(db: Db, hardwareId: string): { guest_user_id: string; current_user_id: string } {
-  const found = db.prepare('SELECT guest_user_id, current_user_id FROM devices WHERE hardware_id = ?').get(hardwareId) as
-    | { guest_user_id: string; current_user_id: string }
-    | undefined;
+export function deviceRow(db: Db, hardwareId: string): DeviceRow {
+  const found = findDevice(db, hardwareId);
   if (found) return found;
   const guest = createGuest(db);
   db.prepare('INSERT INTO devices (hardware_id, guest_user_id, current_user_id) VALUES (?, ?, ?)').run(hardwareId, guest.user_id, guest.user_id);
