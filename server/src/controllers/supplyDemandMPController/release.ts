@@ -4,6 +4,7 @@ import { S, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, fail, ok } from '../../envelope.js';
+import { removeObjectWithDependents } from '../_objectRemoval.js';
 import { toStoredTime } from '../informationMPController/store.js';
 import { filePathOf, findUploadedFile } from '../upOrDownFile.js';
 import { consumeCode, isMobile } from '../userInfo/sms.js';
@@ -263,7 +264,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
   post<{ sdId: string }>(app, '/supplyDemandMPController/deleteSupplyDemand', { required: ['sdId'], properties: { sdId: { ...S.text(64), minLength: 1 } } }, (body, req) => {
     const userId = requireMember(db, ctx.currentUserId(req));
     const row = ownListing(db, userId, body.sdId);
-    db.prepare('DELETE FROM listings WHERE sd_id = ? AND user_id = ?').run(row.sd_id, userId);
+    removeObjectWithDependents(db, '09', row.sd_id);
     return ok({}, '删除成功');
   });
 }
