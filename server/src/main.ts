@@ -16,6 +16,9 @@ function limitsFromEnv(): Partial<Limits> {
   if (sms > 0) limits.smsPerAddressPerHour = sms;
   const failures = Number(process.env['SIGN_IN_FAILURES_PER_ADDRESS']);
   if (failures > 0) limits.passwordFailuresPerAddress = failures;
+  // A run's tests share a few members, who write far more in a minute than a person does.
+  const writes = Number(process.env['WRITES_PER_MEMBER_PER_MINUTE']);
+  if (writes > 0) limits.writesPerMemberPerMinute = writes;
   return limits;
 }
 
