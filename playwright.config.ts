@@ -55,6 +55,8 @@ export default defineConfig({
       SMS_PER_ADDRESS_PER_HOUR: '100000',
       SIGN_IN_FAILURES_PER_ADDRESS: '100000',
       NEW_DEVICES_PER_ADDRESS_PER_HOUR: '100000',
+      // A few seeded members write for all the tests of a run.
+      WRITES_PER_MEMBER_PER_MINUTE: '100000',
     },
   },
 });

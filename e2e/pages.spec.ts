@@ -213,8 +213,9 @@ test.describe('advert promotion', () => {
     await expect.poll(counts).toHaveLength(5);
     expect(await dials.numbers()).toEqual(['4000000000', '4000000000', '02100000000', '02100000000', '02100000000']);
     expect(counts()).toEqual(['4000000000', '4000000000', '02100000000', '02100000000', '02100000000']);
-    await expect.poll(() => countedCalls('4000000000')).toBe(before.service + 2);
-    expect(countedCalls('02100000000')).toBe(before.office + 3);
+    // The stand-in counts one caller's calls to a number once in a short window.
+    await expect.poll(() => countedCalls('4000000000')).toBe(before.service + 1);
+    expect(countedCalls('02100000000')).toBe(before.office + 1);
 
     await dials.failCalls();
     await screen.locator('.line-one').click();
@@ -222,7 +223,7 @@ test.describe('advert promotion', () => {
     await expect.poll(async () => (await dials.numbers()).length).toBe(6);
     await page.waitForTimeout(300);
     expect(counts()).toHaveLength(5);
-    expect(countedCalls('4000000000')).toBe(before.service + 2);
+    expect(countedCalls('4000000000')).toBe(before.service + 1);
   });
 });
 

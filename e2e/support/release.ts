@@ -123,7 +123,7 @@ export async function openOwnTab(page: Page, label: string): Promise<void> {
  * the reviewer script on the stand-in's database. It lies in Chengdu, away from the lists other
  * tests read in Shanghai.
  */
-export async function publishedListing(page: Page, token: string, title: string): Promise<string> {
+export async function publishedListing(page: Page, token: string, title: string, content = '<p>高新区标准厂房，手续齐全。</p>'): Promise<string> {
   const mobile = freshMobile();
   expect((await apiAs(page, token, '/userInfo/getShortMessage', { mobile })).retCode).toBe(0);
   const reply = await apiAs(page, token, '/supplyDemandMPController/insertSuppleDemand', {
@@ -133,7 +133,7 @@ export async function publishedListing(page: Page, token: string, title: string)
     mobile,
     address: '成都市高新区天府大道100号',
     profile: JSON.stringify([{ tempKey: '面积', tempValue: '3000㎡' }]),
-    content: '<p>高新区标准厂房，手续齐全。</p>',
+    content,
     regionIds: ['510100'],
     projectTypeIds: ['pt03'],
     expDate: '2027-12-31',

@@ -12,6 +12,7 @@ import { loadControllers } from './controllers/index.js';
 import { openDatabase } from './db.js';
 import { Codes, fail } from './envelope.js';
 import { TOKENS_SCHEMA, pruneTokens, resolveToken } from './tokens.js';
+import { endWritesInFlight } from './write-guard.js';
 
 export const UPLOAD_ROUTE = '/files';
 
@@ -122,6 +123,7 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
 
   if (config.compress) await app.register(fastifyCompress, { global: true, threshold: 1024 });
 
+  endWritesInFlight(app);
   for (const m of modules) m.routes(app, ctx);
 
   await app.register(fastifyStatic, {

@@ -44,6 +44,10 @@ export interface Limits {
   /** Uploads one user may make in a day, in files and bytes. */
   uploadFilesPerDay: number;
   uploadBytesPerDay: number;
+  /** Comments, answers, questions, feedback or listings one member may send in a minute, per kind. */
+  writesPerMemberPerMinute: number;
+  /** A caller's call or contact of one object counts once in this time. */
+  countWindowMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -54,6 +58,8 @@ export const DEFAULT_LIMITS: Limits = {
   newDevicesPerAddressPerHour: 20,
   uploadFilesPerDay: 100,
   uploadBytesPerDay: 200 * 1024 * 1024,
+  writesPerMemberPerMinute: 10,
+  countWindowMs: 10 * 60_000,
 };
 
 export interface ServerContext {

@@ -18,6 +18,9 @@ function limitsFromEnv(): Partial<Limits> {
   if (failures > 0) limits.passwordFailuresPerAddress = failures;
   const devices = Number(process.env['NEW_DEVICES_PER_ADDRESS_PER_HOUR']);
   if (devices > 0) limits.newDevicesPerAddressPerHour = devices;
+  // A run's tests share a few members, who write far more in a minute than a person does.
+  const writes = Number(process.env['WRITES_PER_MEMBER_PER_MINUTE']);
+  if (writes > 0) limits.writesPerMemberPerMinute = writes;
   return limits;
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, testApp } from './helpers.js';
+import { api, testApp, uploadedPicture } from './helpers.js';
 
 const smsLog = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vendramor-sms-')), 'sms.log');
 process.env['SMS_LOG'] = smsLog;
@@ -21,7 +21,11 @@ afterAll(() => app.close());
 const me = async (token: string) => (await api(app, '/userInfo/queryUserInfoByUserId', { userId: token }, token)).body.data.user;
 
 describe('/userInfo/userUpd', () => {
-  const all = { image: '/a.png', userName: '新会员小林', introduce: '', sex: '01', birthdayStr: '1990-05-01', area: '浙江省 杭州市', industryType: '03', company: '小林设计' };
+  const all = { image: '', userName: '新会员小林', introduce: '', sex: '01', birthdayStr: '1990-05-01', area: '浙江省 杭州市', industryType: '03', company: '小林设计' };
+
+  beforeAll(() => {
+    all.image = uploadedPicture(app, 'u1010');
+  });
 
   it('stores the fields sent, with the industry name, for the token member', async () => {
     const res = await api(app, '/userInfo/userUpd', all, 'u1010');
@@ -58,6 +62,13 @@ describe('/userInfo/userUpd', () => {
 });
 
 describe('/userAuthorizationController/insertInfo', () => {
+  /** The application with its photos uploaded by `member`. */
+  const withPhotosOf = <T extends Record<string, unknown>>(member: string, application: T): T => ({
+    ...application,
+    ...Object.fromEntries(
+      ['organizeImage1', 'organizeImage2', 'organizeImage3', 'handheldImage'].filter((f) => application[f]).map((f) => [f, uploadedPicture(app, member)]),
+    ),
+  });
   const personal = {
     userId: 'u1002',
     authorizationType: '01',
@@ -89,22 +100,22 @@ describe('/userAuthorizationController/insertInfo', () => {
   };
 
   it('accepts one pending application per member, for the token user', async () => {
-    const first = await api(app, '/userAuthorizationController/insertInfo', personal, 'u1004');
+    const first = await api(app, '/userAuthorizationController/insertInfo', withPhotosOf('u1004', personal), 'u1004');
     expect(first.body.retCode).toBe(0);
     // filed under the token's user, not the `userId` the body names
     const owners = app.ctx.db.prepare("SELECT user_id FROM user_authorizations WHERE identity_no = '11010519491231002X'").all();
     expect(owners).toEqual([{ user_id: 'u1004' }]);
     expect(JSON.stringify(first.body)).not.toContain('11010519491231002X');
-    const second = await api(app, '/userAuthorizationController/insertInfo', personal, 'u1004');
+    const second = await api(app, '/userAuthorizationController/insertInfo', withPhotosOf('u1004', personal), 'u1004');
     expect(second.body.message).toBe('您已有认证申请正在审核中');
     expect(JSON.stringify(second.body)).not.toContain('11010519491231002X');
   });
 
   it('needs the SMS code of the operator mobile for an organisation', async () => {
-    const wrong = await api(app, '/userAuthorizationController/insertInfo', { ...company, verifyCode: '0000' }, 'u1005');
+    const wrong = await api(app, '/userAuthorizationController/insertInfo', withPhotosOf('u1005', { ...company, verifyCode: '0000' }), 'u1005');
     expect(wrong.body.retCode).not.toBe(0);
     await api(app, '/userInfo/getShortMessage', { mobile: company.mobile });
-    const right = await api(app, '/userAuthorizationController/insertInfo', { ...company, verifyCode: lastCode(company.mobile) }, 'u1005');
+    const right = await api(app, '/userAuthorizationController/insertInfo', withPhotosOf('u1005', { ...company, verifyCode: lastCode(company.mobile) }), 'u1005');
     expect(right.body.retCode).toBe(0);
   });
 

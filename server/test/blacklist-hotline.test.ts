@@ -71,9 +71,9 @@ describe('hot-line calls', () => {
   const calls = (linePhone: string) =>
     (app.ctx.db.prepare('SELECT call_count AS n FROM help_line_calls WHERE line_phone = ?').get(linePhone) as { n: number } | undefined)?.n ?? 0;
 
-  it('counts one call per request, per number', async () => {
-    for (const n of ['4000000000', '4000000000', '02100000000']) {
-      expect((await api(app, '/callHelpLine/addOne', { linePhone: n }, guestId)).body.retCode).toBe(0);
+  it('counts one call per caller and number', async () => {
+    for (const [n, who] of [['4000000000', guestId], ['4000000000', guestId], ['4000000000', 'u1001'], ['02100000000', guestId]]) {
+      expect((await api(app, '/callHelpLine/addOne', { linePhone: n }, who)).body.retCode).toBe(0);
     }
     expect(calls('4000000000')).toBe(2);
     expect(calls('02100000000')).toBe(1);
@@ -84,6 +84,7 @@ describe('hot-line calls', () => {
     ['a number with a hyphen', { linePhone: '400-000-0000' }, guestId, 400001],
     ['letters', { linePhone: 'abc' }, guestId, 400001],
     ['no user', { linePhone: '4000000000' }, undefined, 401001],
+    ['a number that is no hot line', { linePhone: '4000000001' }, 'u1001', 404001],
   ])('refuses %s and counts nothing', async (_name, body, token, code) => {
     const before = count('SELECT COALESCE(SUM(call_count), 0) AS n FROM help_line_calls');
     expect((await api(app, '/callHelpLine/addOne', body, token)).body.retCode).toBe(code);

@@ -146,10 +146,11 @@ describe('bad requests get a failure envelope and store nothing', () => {
 });
 
 describe('call counts', () => {
-  it('counts a placed call per exhibition and refuses unknown ones', async () => {
+  it('counts a placed call per exhibition and caller, and refuses unknown ones', async () => {
     const first = await api(app, '/app/userCall/insertUserCall', { objectId: 'ex1002', objectType: '12', mobile: '' });
-    const second = await api(app, '/app/userCall/insertUserCall', { objectId: 'ex1002', objectType: '12', mobile: '' });
-    expect([first.body.data.callCount, second.body.data.callCount]).toEqual([1, 2]);
+    const again = await api(app, '/app/userCall/insertUserCall', { objectId: 'ex1002', objectType: '12', mobile: '' });
+    const member = await api(app, '/app/userCall/insertUserCall', { objectId: 'ex1002', objectType: '12', mobile: '' }, MEMBER);
+    expect([first.body.data.callCount, again.body.data.callCount, member.body.data.callCount]).toEqual([1, 1, 2]);
     expect((await api(app, '/app/userCall/insertUserCall', { objectId: 'ex-nope', objectType: '12', mobile: '' })).body.retCode).not.toBe(0);
   });
 });

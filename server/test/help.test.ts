@@ -73,16 +73,17 @@ describe('feedback', () => {
   const list = async (token: string) => (await api(app, '/Feedback/queryAll', { pageIndex: 1, pageSize: 10000 }, token)).body;
 
   it('lists only the caller\'s own feedback, newest first, texts as sent', async () => {
-    for (const text of ['搜索结果能按时间排序吗？', '  ', '希望增加夜间模式']) expect((await send(text, guest)).body.retCode).toBe(0);
+    for (const text of ['搜索结果能按时间排序吗？', '  前后带空格 ', '希望增加夜间模式']) expect((await send(text, guest)).body.retCode).toBe(0);
     expect((await send('别人的反馈', other)).body.retCode).toBe(0);
     const mine = await list(guest);
     expect(mine.retCode).toBe(0);
-    expect(mine.data.data.objList.map((f: { content: string }) => f.content)).toEqual(['希望增加夜间模式', '  ', '搜索结果能按时间排序吗？']);
+    expect(mine.data.data.objList.map((f: { content: string }) => f.content)).toEqual(['希望增加夜间模式', '  前后带空格 ', '搜索结果能按时间排序吗？']);
     expect((await list(other)).data.data.objList.map((f: { content: string }) => f.content)).toEqual(['别人的反馈']);
   });
 
   it.each([
     ['an empty text', '', 'guest', 400001],
+    ['a text of blanks only', ' \u3000\n\t ', 'guest', 400001],
     ['a text over 2000 characters', '长'.repeat(2001), 'guest', 400001],
     ['a text that is not text', { a: 1 }, 'guest', 400001],
     ['no user', '反馈', 'nobody', 401001],

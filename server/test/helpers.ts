@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import { buildApp } from '../src/app.js';
 import type { ServerConfig } from '../src/context.js';
 import { issueToken } from '../src/tokens.js';
+import { filePathOf } from '../src/controllers/upOrDownFile.js';
+import crypto from 'node:crypto';
 
 /**
  * A stand-in on a throw-away in-memory database, for `app.inject` tests. All injected requests come
@@ -53,4 +55,13 @@ export async function rawApi(app: TestApp, url: string, body: unknown, token?: s
     payload: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: res.statusCode, headers: res.headers, body: res.json() as { retCode: number; message: string; data: any } };
+}
+
+/** The address of a picture `userId` uploaded, as the upload reply hands it out (the row alone; no file is written). */
+export function uploadedPicture(app: TestApp, userId: string): string {
+  const name = `${crypto.randomUUID()}.jpg`;
+  app.ctx.db
+    .prepare("INSERT INTO uploaded_files (file_id, file_name, user_id, mime_type, size) VALUES (?, ?, ?, 'image/jpeg', 1)")
+    .run(crypto.randomUUID(), name, userId);
+  return filePathOf(app.ctx.config.publicBase, name);
 }

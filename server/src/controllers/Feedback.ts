@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import { S, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
-import { ok } from '../envelope.js';
+import { ApiError, Codes, ok } from '../envelope.js';
+import { guardedWrite } from '../write-guard.js';
 import { toStoredTime } from './informationMPController/store.js';
 
 /** Feedback users send from the help pages; each user reads only their own. */
@@ -34,14 +35,17 @@ const Feedback: ControllerModule = {
       { required: ['content'], properties: { content: { type: 'string', minLength: 1, maxLength: FEEDBACK_MAX_LENGTH } } },
       (body, req) => {
         const userId = requireUser(ctx.currentUserId(req));
-        const feedbackId = `fb${Date.now().toString(36)}${crypto.randomBytes(3).toString('hex')}`;
-        db.prepare('INSERT INTO feedback (feedback_id, user_id, content, created_at) VALUES (?, ?, ?, ?)').run(
-          feedbackId,
-          userId,
-          body.content,
-          toStoredTime(new Date()),
-        );
-        return ok({ feedbackId }, '反馈成功');
+        if (!body.content.trim()) throw new ApiError(Codes.BAD_REQUEST, '反馈内容不能为空');
+        return guardedWrite(ctx, req, userId, 'feedback', () => {
+          const feedbackId = `fb${Date.now().toString(36)}${crypto.randomBytes(3).toString('hex')}`;
+          db.prepare('INSERT INTO feedback (feedback_id, user_id, content, created_at) VALUES (?, ?, ?, ?)').run(
+            feedbackId,
+            userId,
+            body.content,
+            toStoredTime(new Date()),
+          );
+          return ok({ feedbackId }, '反馈成功');
+        });
       },
     );
 

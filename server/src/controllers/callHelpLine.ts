@@ -1,8 +1,12 @@
 import { post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
-import { ok } from '../envelope.js';
+import { ApiError, Codes, ok } from '../envelope.js';
+import { callerOf, firstCountInWindow } from '../write-guard.js';
 
-/** Calls placed to the advertising hot lines, counted per dialled number. */
+/** The platform's two advertising hot lines, digits only, as the app dials them. */
+export const HOT_LINES = ['4000000000', '02100000000'];
+
+/** Calls placed to the advertising hot lines, counted per dialled number and once per caller in a short window. */
 const callHelpLine: ControllerModule = {
   name: 'callHelpLine',
   schema: `
@@ -19,6 +23,8 @@ CREATE TABLE IF NOT EXISTS help_line_calls (
       { required: ['linePhone'], properties: { linePhone: { type: 'string', pattern: '^[0-9]{3,20}$' } } },
       (body, req) => {
         requireUser(ctx.currentUserId(req));
+        if (!HOT_LINES.includes(body.linePhone)) throw new ApiError(Codes.NOT_FOUND, '号码不存在');
+        if (!firstCountInWindow(ctx, callerOf(ctx, req), `hotline\n${body.linePhone}`)) return ok({});
         ctx.db
           .prepare(
             `INSERT INTO help_line_calls (line_phone, call_count) VALUES (?, 1)

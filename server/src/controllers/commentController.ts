@@ -1,4 +1,5 @@
-import { objectExists } from './_objectLookups.js';
+import { objectPublished } from './_objectLookups.js';
+import { guardedWrite } from '../write-guard.js';
 import crypto from 'node:crypto';
 import { S, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
@@ -73,11 +74,11 @@ export function toCommentRecord(db: Db, viewerId: string | null, row: CommentRow
   };
 }
 
-/** The commented object must exist where this stand-in keeps it. */
+/** The commented object must exist where this stand-in keeps it, and be published: drafts and objects in review take no comments. */
 function targetExists(db: Db, objectType: string, objectId: string): boolean {
   // A reply answers a comment, never another reply.
   if (objectType === REPLY_TYPE) return !!db.prepare("SELECT 1 FROM comments WHERE comment_id = ? AND object_type <> '05'").get(objectId);
-  return objectExists(db, objectType, objectId);
+  return objectPublished(db, objectType, objectId);
 }
 
 interface InsertBody {
@@ -125,21 +126,24 @@ const commentController: ControllerModule = {
         // Writing needs a member: the device guest is asked to sign in first.
         if (findUser(db, userId)?.role_id.startsWith('101')) throw new ApiError(Codes.NOT_SIGNED_IN, '请先登录');
         const objectId = String(body.objectId);
+        if (!body.content.trim()) throw new ApiError(Codes.BAD_REQUEST, '评论内容不能为空');
         if (!targetExists(db, body.objectType, objectId)) throw new ApiError(Codes.NOT_FOUND, '评论对象不存在');
         const pUserId = body.objectType === REPLY_TYPE ? (body.pUserId ?? '') : '';
         if (pUserId && !findUser(db, pUserId)) throw new ApiError(Codes.BAD_REQUEST, '请求参数有误');
-        const commentId = newCommentId();
-        insertCommentRow(db, {
-          comment_id: commentId,
-          object_type: body.objectType,
-          object_id: objectId,
-          user_id: userId,
-          content: body.content,
-          p_user_id: pUserId,
-          p_content: pUserId ? (body.pContent ?? '') : '',
-          created_at: toStoredTime(new Date()),
+        return guardedWrite(ctx, req, userId, 'comment', () => {
+          const commentId = newCommentId();
+          insertCommentRow(db, {
+            comment_id: commentId,
+            object_type: body.objectType,
+            object_id: objectId,
+            user_id: userId,
+            content: body.content,
+            p_user_id: pUserId,
+            p_content: pUserId ? (body.pContent ?? '') : '',
+            created_at: toStoredTime(new Date()),
+          });
+          return ok({ commentId });
         });
-        return ok({ commentId });
       },
     );
 

@@ -3,6 +3,7 @@ import type { ControllerModule } from '../context.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { MOBILE_PATTERN, consumeCode } from './userInfo/sms.js';
 import { findUser } from './userInfo/users.js';
+import { isOwnUploadUrl } from '../values.js';
 
 /** Verification applications; review happens elsewhere, so each stays pending here. */
 const SCHEMA = `
@@ -51,6 +52,7 @@ interface ApplicationBody {
 }
 
 const photo = S.text(300);
+const PHOTO_FIELDS = ['organizeImage1', 'organizeImage2', 'organizeImage3', 'handheldImage'] as const;
 
 const applicationSchema = {
   required: ['authorizationType', 'authorizationInfo', 'name'],
@@ -105,6 +107,10 @@ const userAuthorizationController: ControllerModule = {
       if (!user || user.role_id.startsWith('101')) throw new ApiError(Codes.NOT_SIGNED_IN, '请先登录');
       const missing = missingField(body);
       if (missing) throw new ApiError(Codes.BAD_REQUEST, `请填写${fieldLabel(missing)}`);
+      // The photos are the applicant's own uploads, never a picture found elsewhere.
+      if (PHOTO_FIELDS.some((field) => !isOwnUploadUrl(db, userId, body[field] ?? '', ctx.config.publicBase))) {
+        throw new ApiError(Codes.BAD_REQUEST, '认证照片不存在，请重新上传');
+      }
       if (db.prepare("SELECT 1 FROM user_authorizations WHERE user_id = ? AND status = '01'").get(userId)) {
         throw new ApiError(AUTH_PENDING, '您已有认证申请正在审核中');
       }

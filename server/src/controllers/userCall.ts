@@ -2,7 +2,12 @@ import { S, post } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, Codes, ok } from '../envelope.js';
+import { callerOf, firstCountInWindow } from '../write-guard.js';
 import { objectExists } from './_objectLookups.js';
+import { EXHIBITION_TYPE } from './exhibition/store.js';
+
+/** Kinds of object whose telephone calls the app counts: the exhibitions' organisers. */
+const CALLED_KINDS = [EXHIBITION_TYPE];
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS user_calls (
@@ -20,7 +25,10 @@ export function callCount(db: Db, objectType: string, objectId: string): number 
   return row.n;
 }
 
-/** Placed telephone calls, counted per object; the reply tells the object's count so far. */
+/**
+ * Placed telephone calls, counted per object and once per caller in a short window; the reply
+ * tells the object's count so far.
+ */
 const userCall: ControllerModule = {
   name: 'userCall',
   schema: SCHEMA,
@@ -35,8 +43,11 @@ const userCall: ControllerModule = {
       },
       (body, req) => {
         const objectId = String(body.objectId);
+        if (!CALLED_KINDS.includes(body.objectType)) throw new ApiError(Codes.BAD_REQUEST, '请求参数有误');
         if (!objectExists(db, body.objectType, objectId)) throw new ApiError(Codes.NOT_FOUND, '内容不存在');
-        db.prepare('INSERT INTO user_calls (user_id, object_type, object_id) VALUES (?, ?, ?)').run(ctx.currentUserId(req) ?? '', body.objectType, objectId);
+        if (firstCountInWindow(ctx, callerOf(ctx, req), `call\n${body.objectType}\n${objectId}`)) {
+          db.prepare('INSERT INTO user_calls (user_id, object_type, object_id) VALUES (?, ?, ?)').run(ctx.currentUserId(req) ?? '', body.objectType, objectId);
+        }
         return ok({ callCount: callCount(db, body.objectType, objectId) });
       },
     );

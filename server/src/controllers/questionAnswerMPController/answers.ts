@@ -9,6 +9,7 @@ import { Action, actionCount, actionState, authorFor } from '../commFavoriteCont
 import { type CommentRow, commentTotal, toCommentRecord } from '../commentController.js';
 import { releaseDateText } from '../informationMPController/feed.js';
 import { toStoredTime } from '../informationMPController/store.js';
+import { guardedWrite } from '../../write-guard.js';
 import { findUser } from '../userInfo/users.js';
 import type { QuestionRow } from './questions.js';
 
@@ -30,8 +31,13 @@ export const ANSWER_MAX_LENGTH = 2000;
 /** Latest comments sent with each answer of a list; more than three tells the client there are more. */
 const PREVIEWS_PER_ANSWER = 5;
 
-registerObjectLookup(QUESTION_TYPE, 'SELECT 1 FROM questions WHERE question_id = ?');
-registerObjectLookup(ANSWER_TYPE, 'SELECT 1 FROM answers WHERE answer_id = ?');
+registerObjectLookup(QUESTION_TYPE, 'SELECT 1 FROM questions WHERE question_id = ?', "SELECT 1 FROM questions WHERE question_id = ? AND check_status = '03'");
+// An answer is public while its question is.
+registerObjectLookup(
+  ANSWER_TYPE,
+  'SELECT 1 FROM answers WHERE answer_id = ?',
+  "SELECT 1 FROM answers a JOIN questions q ON q.question_id = a.question_id WHERE a.answer_id = ? AND q.check_status = '03'",
+);
 
 export interface AnswerRow {
   answer_id: string;
@@ -152,9 +158,11 @@ export function answerRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (body.content.trim() === '') throw new ApiError(Codes.BAD_REQUEST, '回答内容不能为空');
       const questionId = String(body.objectId);
       if (!findQuestion(db, questionId)) throw new ApiError(Codes.NOT_FOUND, '问题不存在');
-      const answerId = newAnswerId();
-      insertAnswerRow(db, { answer_id: answerId, question_id: questionId, user_id: userId, content: body.content, created_at: toStoredTime(new Date()) });
-      return ok({ answerId }, '发布成功');
+      return guardedWrite(ctx, req, userId, 'answer', () => {
+        const answerId = newAnswerId();
+        insertAnswerRow(db, { answer_id: answerId, question_id: questionId, user_id: userId, content: body.content, created_at: toStoredTime(new Date()) });
+        return ok({ answerId }, '发布成功');
+      });
     },
   );
 

@@ -4,6 +4,7 @@ import { S, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
+import { guardedWrite } from '../../write-guard.js';
 import { findUser } from '../userInfo/users.js';
 
 export const QUESTIONS_SCHEMA = `
@@ -24,8 +25,8 @@ CREATE INDEX IF NOT EXISTS questions_feed_time ON questions (check_status, creat
 CREATE INDEX IF NOT EXISTS questions_user ON questions (user_id, created_at);
 `;
 
-/** The check states a question can be created in: "00" draft, "01" pending review, "03" published. */
-const CREATE_STATES = ['00', '01', '03'];
+/** Questions are not reviewed here: each is published as it is asked, whatever state the client names. */
+const NEW_QUESTION_STATE = '03';
 export const QUESTION_MAX_LENGTH = 1000;
 
 export interface QuestionRow {
@@ -88,7 +89,7 @@ export function questionRoutes(app: FastifyInstance, ctx: ServerContext): void {
       properties: {
         content: S.text(QUESTION_MAX_LENGTH),
         title: S.text(100),
-        checkStatus: S.oneOf(...CREATE_STATES),
+        checkStatus: S.text(4),
         channelId: S.text(64),
         parentChannelId: S.text(64),
       },
@@ -97,15 +98,17 @@ export function questionRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const userId = requireUser(ctx.currentUserId(req));
       if (findUser(db, userId)?.role_id.startsWith('101')) throw new ApiError(Codes.NOT_SIGNED_IN, '请先登录');
       if (body.content.trim() === '') throw new ApiError(Codes.BAD_REQUEST, '问题内容不能为空');
-      const question = {
-        questionId: newQuestionId(),
-        channelId: body.channelId ?? '',
-        parentChannelId: body.parentChannelId ?? '',
-      };
-      db.prepare(
-        'INSERT INTO questions (question_id, user_id, title, content, check_status, channel_id, parent_channel_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(question.questionId, userId, body.title ?? '', body.content, body.checkStatus ?? '03', question.channelId, question.parentChannelId);
-      return ok(question, '发布成功');
+      return guardedWrite(ctx, req, userId, 'question', () => {
+        const question = {
+          questionId: newQuestionId(),
+          channelId: body.channelId ?? '',
+          parentChannelId: body.parentChannelId ?? '',
+        };
+        db.prepare(
+          'INSERT INTO questions (question_id, user_id, title, content, check_status, channel_id, parent_channel_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ).run(question.questionId, userId, body.title ?? '', body.content, NEW_QUESTION_STATE, question.channelId, question.parentChannelId);
+        return ok(question, '发布成功');
+      });
     },
   );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { S, paging, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
+import { removeObjectWithDependents } from '../_objectRemoval.js';
 
 const STATES: Record<string, string[] | null> = { all: null, '03': ['03'], '01': ['01'], '02': ['02'] };
 
@@ -59,8 +60,9 @@ export function ownInformationRoutes(app: FastifyInstance, ctx: ServerContext): 
     { required: ['informationId'], properties: { informationId: { ...S.text(64), minLength: 1 } } },
     (body, req) => {
       const userId = requireUser(ctx.currentUserId(req));
-      const { changes } = db.prepare("DELETE FROM information WHERE information_id = ? AND author_id = ? AND type = '01'").run(body.informationId, userId);
-      if (!changes) throw new ApiError(Codes.NOT_FOUND, '资讯不存在');
+      const own = db.prepare("SELECT 1 FROM information WHERE information_id = ? AND author_id = ? AND type = '01'").get(body.informationId, userId);
+      if (!own) throw new ApiError(Codes.NOT_FOUND, '资讯不存在');
+      removeObjectWithDependents(db, '01', body.informationId);
       return ok({});
     },
   );

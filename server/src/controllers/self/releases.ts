@@ -3,6 +3,7 @@ import { S, paging, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
+import { removeObjectWithDependents } from '../_objectRemoval.js';
 import { Action, actionState, authorFor } from '../commFavoriteController.js';
 import { releaseDateText } from '../informationMPController/feed.js';
 import { hasTable } from '../informationMPController/store.js';
@@ -38,8 +39,20 @@ const demoReleases =
 
 const removeDemo =
   (kind: string): ReleaseRemover =>
-  (db, userId, id) =>
-    db.prepare('DELETE FROM self_demo_objects WHERE object_type = ? AND object_id = ? AND owner_id = ?').run(kind, id, userId).changes > 0;
+  (db, userId, id) => {
+    if (!db.prepare('DELETE FROM self_demo_objects WHERE object_type = ? AND object_id = ? AND owner_id = ?').run(kind, id, userId).changes) return false;
+    removeObjectWithDependents(db, kind, id);
+    return true;
+  };
+
+/** Removes the owner's own object of a kind kept in `table`, with what hangs on it. */
+const removeOwn =
+  (kind: string, table: string, idColumn: string, ownerColumn: string): ReleaseRemover =>
+  (db, userId, id) => {
+    if (!hasTable(db, table) || !db.prepare(`SELECT 1 FROM ${table} WHERE ${idColumn} = ? AND ${ownerColumn} = ?`).get(id, userId)) return false;
+    removeObjectWithDependents(db, kind, id);
+    return true;
+  };
 
 const SOURCES = new Map<string, { list: ReleaseSource; remove: ReleaseRemover }>([
   [
@@ -50,7 +63,7 @@ const SOURCES = new Map<string, { list: ReleaseSource; remove: ReleaseRemover }>
           .prepare(`SELECT '01' AS objectType, information_id AS objectId, created_at AS createdAt FROM information
             WHERE author_id = ? AND type = '01' AND check_status = '03'`)
           .all(userId) as Release[],
-      remove: (db, userId, id) => db.prepare('DELETE FROM information WHERE information_id = ? AND author_id = ?').run(id, userId).changes > 0,
+      remove: removeOwn('01', 'information', 'information_id', 'author_id'),
     },
   ],
   [
@@ -62,7 +75,7 @@ const SOURCES = new Map<string, { list: ReleaseSource; remove: ReleaseRemover }>
               .prepare("SELECT '03' AS objectType, question_id AS objectId, created_at AS createdAt FROM questions WHERE user_id = ? AND check_status = '03'")
               .all(userId) as Release[])
           : [],
-      remove: (db, userId, id) => hasTable(db, 'questions') && db.prepare('DELETE FROM questions WHERE question_id = ? AND user_id = ?').run(id, userId).changes > 0,
+      remove: removeOwn('03', 'questions', 'question_id', 'user_id'),
     },
   ],
   [
@@ -74,8 +87,7 @@ const SOURCES = new Map<string, { list: ReleaseSource; remove: ReleaseRemover }>
           : []),
         ...demoReleases('04')(db, userId),
       ],
-      remove: (db, userId, id) =>
-        (hasTable(db, 'answers') && db.prepare('DELETE FROM answers WHERE answer_id = ? AND user_id = ?').run(id, userId).changes > 0) || removeDemo('04')(db, userId, id),
+      remove: (db, userId, id) => removeOwn('04', 'answers', 'answer_id', 'user_id')(db, userId, id) || removeDemo('04')(db, userId, id),
     },
   ],
   [
@@ -89,8 +101,7 @@ const SOURCES = new Map<string, { list: ReleaseSource; remove: ReleaseRemover }>
           : []),
         ...demoReleases('09')(db, userId),
       ],
-      remove: (db, userId, id) =>
-        (hasTable(db, 'listings') && db.prepare('DELETE FROM listings WHERE sd_id = ? AND user_id = ?').run(id, userId).changes > 0) || removeDemo('09')(db, userId, id),
+      remove: (db, userId, id) => removeOwn('09', 'listings', 'sd_id', 'user_id')(db, userId, id) || removeDemo('09')(db, userId, id),
     },
   ],
 ]);

@@ -5,6 +5,7 @@ import { conditionsFor } from './conditions.js';
 import { detailOf, relatedListings } from './detail.js';
 import { editLoadRoutes } from './editLoad.js';
 import { findListing } from '../supplyDemandMPController/listings.js';
+import { callerOf, firstCountInWindow } from '../../write-guard.js';
 
 const sdIdBody = { required: ['sdId'], properties: { sdId: { ...S.text(64), minLength: 1 } } };
 
@@ -33,9 +34,12 @@ const supplyDemandDetail: ControllerModule = {
       return ok({ detail: detailOf(db, viewer, row), relevantRecommendList: relatedListings(db, viewer, row) });
     });
 
-    post<{ sdId: string }>(app, '/supplyDemandDetail/updateContactCount', sdIdBody, (body) => {
-      const result = db.prepare("UPDATE listings SET contact_count = contact_count + 1 WHERE sd_id = ? AND check_status = '03'").run(body.sdId);
-      if (!result.changes) throw new ApiError(Codes.NOT_FOUND, '信息不存在或已下线');
+    // One contact per caller and listing in a short window, so resending does not inflate the count.
+    post<{ sdId: string }>(app, '/supplyDemandDetail/updateContactCount', sdIdBody, (body, req) => {
+      if (!db.prepare("SELECT 1 FROM listings WHERE sd_id = ? AND check_status = '03'").get(body.sdId)) throw new ApiError(Codes.NOT_FOUND, '信息不存在或已下线');
+      if (firstCountInWindow(ctx, callerOf(ctx, req), `contact\n${body.sdId}`)) {
+        db.prepare('UPDATE listings SET contact_count = contact_count + 1 WHERE sd_id = ?').run(body.sdId);
+      }
       return ok({});
     });
 

@@ -7,7 +7,7 @@ import { LISTING_REGIONS_SCHEMA, releaseRoutes } from './release.js';
 import { seedListings } from './seed.js';
 
 // Likes, favourites and comments on a listing need the listing to exist.
-registerObjectLookup(LISTING_OBJECT_TYPE, 'SELECT 1 FROM listings WHERE sd_id = ?');
+registerObjectLookup(LISTING_OBJECT_TYPE, 'SELECT 1 FROM listings WHERE sd_id = ?', "SELECT 1 FROM listings WHERE sd_id = ? AND check_status = '03'");
 
 /** Listings of supply and demand: the public lists, the search, and the regions of the city picker and the release form. */
 const supplyDemandMPController: ControllerModule = {

@@ -4,6 +4,9 @@ import { S, fieldLabel, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, fail, ok } from '../../envelope.js';
+import { removeObjectWithDependents } from '../_objectRemoval.js';
+import { isCalendarDay } from '../../values.js';
+import { guardedWrite } from '../../write-guard.js';
 import { toStoredTime } from '../informationMPController/store.js';
 import { filePathOf, findUploadedFile } from '../upOrDownFile.js';
 import { consumeCode, isMobile } from '../userInfo/sms.js';
@@ -122,7 +125,7 @@ function checkForm(db: Db, publicBase: string | undefined, userId: string, body:
   if (new Set(regionIds).size !== regionIds.length || regionIds.some((id) => !findRegion(id))) throw bad('地区不存在');
   const typeIds = body.projectTypeIds.map(String);
   if (new Set(typeIds).size !== typeIds.length || typeIds.some((id) => !PROJECT_TYPES.some((t) => t.channelId === id))) throw bad('项目类型不存在');
-  if (body.expDate && !/^\d{4}-\d{2}-\d{2}$/.test(body.expDate)) throw bad('有效期格式有误');
+  if (body.expDate && !isCalendarDay(body.expDate)) throw bad('有效期格式有误');
   if (body.profile && !profileLines(body.profile)) throw bad('简介格式有误');
   const covers = body.covers.map((fileId) => {
     const kept = existing ? coversOf(existing).find((c) => (c as { fileId?: string }).fileId === fileId) : undefined;
@@ -190,6 +193,11 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   post<FormBody>(app, '/supplyDemandMPController/insertSuppleDemand', { required: [...FORM_REQUIRED, 'verifyCode'], properties: FORM_PROPERTIES }, (body, req) => {
     const userId = requireMember(db, ctx.currentUserId(req));
+    return guardedWrite(ctx, req, userId, 'listing', () => insertListing(userId, body));
+  });
+
+  /** A new listing: a draft, or a release that waits for review whatever state the body names. */
+  function insertListing(userId: string, body: FormBody) {
     if (body.sdId) throw bad('新发布的信息不能带有供求信息编号');
     const form = checkForm(db, ctx.config.publicBase, userId, body);
     if (form.draft && draftCount(db, userId) >= MAX_DRAFTS) return fail(Codes.TOO_MANY_DRAFTS, '最多保存3份草稿');
@@ -213,7 +221,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
     });
     write();
     return ok({ sdId }, form.draft ? '已保存至草稿' : '已提交审核');
-  });
+  }
 
   post<Partial<FormBody> & { sdId: string; status?: string; istop?: boolean | string }>(
     app,
@@ -263,7 +271,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
   post<{ sdId: string }>(app, '/supplyDemandMPController/deleteSupplyDemand', { required: ['sdId'], properties: { sdId: { ...S.text(64), minLength: 1 } } }, (body, req) => {
     const userId = requireMember(db, ctx.currentUserId(req));
     const row = ownListing(db, userId, body.sdId);
-    db.prepare('DELETE FROM listings WHERE sd_id = ? AND user_id = ?').run(row.sd_id, userId);
+    removeObjectWithDependents(db, '09', row.sd_id);
     return ok({}, '删除成功');
   });
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../../db.js';
+import { cleanUserName } from '../../values.js';
 import { ROLE_MEMBER, type UserRow, findUser, newUserId, setDeviceUser, signedInRecord } from './users.js';
 
 /** What the service accepts as a password. */
@@ -20,7 +21,7 @@ export function createMember(db: Db, mobile: string, userName?: string): UserRow
     userId,
     ROLE_MEMBER,
     mobile,
-    userName?.trim() || `用户${mobile.slice(-4)}`,
+    cleanUserName(userName ?? '') || `用户${mobile.slice(-4)}`,
   );
   return findUser(db, userId)!;
 }

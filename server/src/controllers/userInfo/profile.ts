@@ -3,6 +3,7 @@ import { S, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
+import { cleanUserName, isOwnUploadUrl } from '../../values.js';
 import { DEMO_PASSWORD } from './seed-users.js';
 import { ROLE_MEMBER, findUser, hashPasswordAtSeed, toUserRecord } from './users.js';
 
@@ -65,15 +66,21 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = findUser(db, userId);
     if (!user || user.role_id.startsWith('101')) throw new ApiError(Codes.NOT_SIGNED_IN, '请先登录');
     if (body.birthdayStr !== undefined && !validBirthday(body.birthdayStr)) throw new ApiError(Codes.BAD_REQUEST, '生日格式有误');
+    const values: ProfileBody = { ...body };
+    if (typeof body.userName === 'string') {
+      values.userName = cleanUserName(body.userName);
+      if (!values.userName) throw new ApiError(Codes.BAD_REQUEST, '用户名不能为空');
+      const holder = db.prepare('SELECT user_id FROM users WHERE user_name = ? AND user_id <> ?').get(values.userName, userId);
+      if (holder) throw new ApiError(USER_NAME_TAKEN, '用户名已存在');
+    }
+    // Every save sends the avatar it holds: the one kept, or a new upload of this member's own.
+    if (typeof body.image === 'string' && body.image !== user.image && !isOwnUploadUrl(db, userId, body.image, ctx.config.publicBase)) {
+      throw new ApiError(Codes.BAD_REQUEST, '头像图片不存在');
+    }
     const changes: [string, string][] = [];
     for (const key of Object.keys(COLUMNS) as (keyof ProfileBody)[]) {
-      const value = body[key];
+      const value = values[key];
       if (typeof value === 'string') changes.push([COLUMNS[key], value]);
-    }
-    if (typeof body.userName === 'string') {
-      if (!body.userName.trim()) throw new ApiError(Codes.BAD_REQUEST, '用户名不能为空');
-      const holder = db.prepare('SELECT user_id FROM users WHERE user_name = ? AND user_id <> ?').get(body.userName, userId);
-      if (holder) throw new ApiError(USER_NAME_TAKEN, '用户名已存在');
     }
     if (typeof body.industryType === 'string') {
       const name = body.industryType ? industryName(db, body.industryType) : '';

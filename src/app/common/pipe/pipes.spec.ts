@@ -58,5 +58,58 @@ describe('text filters', () => {
     });
 
     it('treats a missing body as empty', () => expect(sanitizeServerHtml(undefined)).toBe(''));
+
+    /** The style attribute the sanitiser leaves on a paragraph, or null when none is left. */
+    const styleAfter = (style: string): string | null => {
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeServerHtml(`<p style="${style}">文</p>`);
+      return holder.querySelector('p')!.getAttribute('style');
+    };
+
+    it.each([
+      ['colour, weight, alignment and sizes', 'color:#d43d3e;font-weight:bold;text-align:center;font-size:18px;width:100%;line-height:1.5', 'color:#d43d3e;font-weight:bold;text-align:center;font-size:18px;width:100%;line-height:1.5'],
+      ['a background colour', 'background-color:rgb(255, 240, 240)', 'background-color:rgb(255, 240, 240)'],
+      ['the editor picture style with its last semicolon', 'width:100%;', 'width:100%;'],
+      ['a full-screen fixed layer', 'position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;background:#fff', 'background:#fff'],
+      ['inset and its long forms', 'inset:0;inset-block-start:0;inset-inline:0;color:red', 'color:red'],
+      ['transforms, plain and prefixed', 'transform:translateY(-100px);-webkit-transform:scale(9);translate:10px;rotate:3deg;scale:4;font-size:14px', 'font-size:14px'],
+      ['a position hidden by case, blanks and a comment', 'POSITION : fixed;posi/**/tion:fixed;position/**/:absolute;color:blue', 'color:blue'],
+      ['a position spelt with an escape', 'posi\\74ion:fixed;color:blue', 'color:blue'],
+      ['a picture fetched by a background', 'background:url(https://evil.test/p.png) no-repeat;color:red', 'color:red'],
+      ['a url in another property and in quotes', "list-style:URL('https://evil.test/x');border-image:url(x) 30;font-weight:700", 'font-weight:700'],
+      ['an image set without url()', 'background-image:image-set("https://evil.test/a.png" 1x)', null],
+      ['a semicolon inside quotes does not end a declaration', "font-family:'a;position:fixed';color:red", "font-family:'a;position:fixed';color:red"],
+      ['nothing but positioning', 'position:absolute;top:-40px', null],
+    ])('style with %s', (_name, style, expected) => expect(styleAfter(style)).toBe(expected));
+
+    it.each([
+      ['keeps the editor classes', '<p class="ql-align-center">文</p><img class="camera" src="/a.jpg">', ['ql-align-center', 'camera']],
+      ['drops the framework layout classes', '<div class="ion-page promo">文</div><div class="ion-hide sc-ion-modal-md">b</div>', ['promo']],
+    ])('%s', (_name, html, classes) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeServerHtml(html);
+      expect([...holder.querySelectorAll('[class]')].flatMap((el) => [...el.classList])).toEqual(classes);
+    });
+
+    it.each([
+      ['another site', 'https://www.example.com/spring-rules', 'noopener noreferrer'],
+      ['another site without a scheme', '//evil.test/x', 'noopener noreferrer'],
+      ['another port of this host', `${location.protocol}//${location.hostname}:1/x`, 'noopener noreferrer'],
+      ['a page of the app', '/detail?informationId=1', null],
+      ['this origin written out', `${location.origin}/supply-demand-detail?sdId=1`, null],
+      ['a phone number', 'tel:4000000000', null],
+    ])('a link to %s keeps its address, marked %s', (_name, href, rel) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeServerHtml(`<a href="${href}" rel="opener" target="_top">链接</a>`);
+      const link = holder.querySelector('a')!;
+      expect(link.getAttribute('href')).toBe(href);
+      expect(link.getAttribute('target')).toBeNull();
+      if (rel) expect(link.getAttribute('rel')).toBe(rel);
+      else expect(link.getAttribute('rel')).not.toMatch(/noopener/);
+    });
+
+    it('removes a dialog, which the browser lays over the content, and leaves its text in the flow', () => {
+      expect(sanitizeServerHtml('<dialog open><a href="/">登录已过期，重新登录</a></dialog><p>正文</p>')).toBe('<a href="/">登录已过期，重新登录</a><p>正文</p>');
+    });
   });
 });
