@@ -103,18 +103,13 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
   });
 
-  test('"重试" once the connection is there reloads the app', async ({ page, context }) => {
+  test('"重试" once the connection is there reloads the app', async ({ page }) => {
     await openShell(page);
     await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
+    // the app hears of a lost connection that the browser has again by the time "重试" is tapped
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     const alert = page.locator('ion-alert');
-    await expect(alert).toBeVisible();
-    // the connection is there again, but the browser has not told the app yet
-    await page.evaluate(() => {
-      window.addEventListener('online', (e) => e.stopImmediatePropagation(), { capture: true });
-    });
-    await context.setOffline(false);
-    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('当前无网络连接，请检查网络');
     const reloaded = page.waitForEvent('load');
     await alert.getByRole('button', { name: '重试' }).click();
     await reloaded;
