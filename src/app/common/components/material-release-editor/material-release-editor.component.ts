@@ -73,9 +73,13 @@ export class MaterialReleaseEditorComponent implements OnInit, OnDestroy {
     this.show(this.content ?? '');
     // While an input method composes, the editor holds its change report back until the
     // composition ends, which on a phone keyboard may be only when the editor loses focus: the
-    // typed text itself tells meanwhile.
+    // typed text itself tells meanwhile, and the placeholder gives way to it.
     for (const type of ['input', 'compositionupdate', 'compositionend']) {
-      editor.root.addEventListener(type, () => this.isAllowPut.set(hasContent(editor.root)));
+      editor.root.addEventListener(type, () => {
+        const filled = hasContent(editor.root);
+        this.isAllowPut.set(filled);
+        editor.root.classList.toggle('ql-blank', !filled);
+      });
     }
   }
 
