@@ -162,6 +162,11 @@ test.describe('verification', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ authorizationType: '01', name: '王小明', identityNo: '11010519491231002X', address: '', mobile: '', verifyCode: '' });
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('11010519491231002X');
+    // The sent form left the history: back leads to the type choice, not to an empty form.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/user-auth-option/);
+    await expect(shown(page, 'app-user-auth-option')).toBeVisible();
+    await expect(page.locator('app-user-auth-form')).toHaveCount(0);
   });
 
   test('an enterprise form tells its checks in order and handles each code reply', async ({ page }) => {

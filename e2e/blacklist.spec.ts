@@ -122,6 +122,31 @@ test.describe('blacklist', () => {
     await expect(empty.locator('img')).toHaveAttribute('src', 'assets/no-data-icon.png');
   });
 
+  for (const [blocked, what] of [
+    [0, 'the empty state'],
+    [3, 'the rows'],
+  ] as const) {
+    test(`a refused or failed refresh keeps ${what} as they were`, async ({ page }) => {
+      await guestWithBlocked(page, blocked);
+      await navigateInApp(page, '/blacklist');
+      const empty = page.locator('app-blacklist .empty');
+      if (blocked) await expect(rows(page)).toHaveCount(blocked);
+      else await expect(empty).toContainText('黑名单为空');
+      const names = await rows(page).locator('.name').allInnerTexts();
+      for (const answer of [(r: Route) => r.fulfill({ json: { retCode: 500001, message: '查询失败', data: {} } }), (r: Route) => r.abort()]) {
+        await page.route(`**${LIST}`, answer, { times: 1 });
+        const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith(LIST)).catch(() => undefined);
+        const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith(LIST)).catch(() => undefined);
+        await pullToRefresh(page);
+        await Promise.race([answered, failed]);
+        await page.waitForTimeout(300);
+        expect(await rows(page).locator('.name').allInnerTexts()).toEqual(names);
+        await expect(empty).toHaveCount(blocked ? 0 : 1);
+        await expect(page.locator('app-blacklist .list-retry, app-blacklist .list-loading')).toHaveCount(0);
+      }
+    });
+  }
+
   test('a failed load-more asks for the same page again and closes its spinner', async ({ page }) => {
     await guestWithBlocked(page, 18);
     const asked = pagesAsked(page);

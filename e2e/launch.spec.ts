@@ -79,16 +79,40 @@ test.describe('tab shell', () => {
     }
   });
 
-  test('losing the network shows the no-network alert', async ({ page, context }) => {
+  test('losing the network shows the no-network alert; "重试" offline keeps it, the connection back closes it, neither reloads', async ({ page, context }) => {
     await openShell(page);
     // the control kit fetches a few of its own files when the page is idle; let them arrive
     await page.waitForLoadState('networkidle');
+    // a reload would drop this, as it would drop whatever was typed
+    await page.evaluate(() => ((window as unknown as { __kept?: number }).__kept = 1));
+    const kept = () => page.evaluate(() => (window as unknown as { __kept?: number }).__kept);
     await context.setOffline(true);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('当前无网络连接，请检查网络');
     await expect(alert).toContainText('系统提示');
     await expect(alert.locator('button')).toHaveText(['重试']);
-    await context.setOffline(false);
+
+    await alert.getByRole('button', { name: '重试' }).click();
+    await page.waitForTimeout(500);
     await expect(alert).toBeVisible();
+    expect(await kept()).toBe(1);
+
+    await context.setOffline(false);
+    await expect(alert).toHaveCount(0);
+    expect(await kept()).toBe(1);
+    await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
+  });
+
+  test('"重试" once the connection is there reloads the app', async ({ page }) => {
+    await openShell(page);
+    await page.waitForLoadState('networkidle');
+    // the app hears of a lost connection that the browser has again by the time "重试" is tapped
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('当前无网络连接，请检查网络');
+    const reloaded = page.waitForEvent('load');
+    await alert.getByRole('button', { name: '重试' }).click();
+    await reloaded;
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 });

@@ -122,10 +122,13 @@ test.describe('report overlay', () => {
     const reasonName = (await first.innerText()).trim();
     await first.click();
     await expect(first).toContainText('已举报');
+    // A reason already reported is sent again and stays reported.
     await first.click();
+    await expect.poll(() => reports.length).toBe(2);
+    await expect(first).toContainText('已举报');
     await shot(page, '/tmp/overlay-report.png');
-    expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({ content: '', objectId: informationId, objectType: '01' });
+    expect(reports[1]).toEqual(reports[0]);
 
     // The written reason: "发表" stays inert until something is typed.
     const second = report.locator('.reason-row').nth(1);

@@ -97,3 +97,29 @@ test.describe('publishing a listing', () => {
     await shot(page, '/tmp/own-pending.png');
   });
 });
+
+test.describe('the details editor', () => {
+  test('"完成" follows text an input method is still composing, and hands that text back', async ({ page }) => {
+    await openReleaseCategory(page);
+    await chooseFactorySupply(page);
+    await form(page).locator('.row-content').click();
+    const editor = modal(page).locator('.ql-editor');
+    const done = modal(page).locator('.confirm-btn');
+    await expect(editor).toBeVisible();
+    await editor.click();
+    await expect(done).not.toHaveClass(/active/);
+    // a phone keyboard writes the word into the page and keeps composing it: no key events,
+    // and no end of the composition until the editor loses focus
+    await editor.evaluate((el) => {
+      el.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
+      el.querySelector('p')!.textContent = '厂房';
+      el.dispatchEvent(new CompositionEvent('compositionupdate', { bubbles: true, data: '厂房' }));
+      el.dispatchEvent(new InputEvent('input', { bubbles: true, data: '厂房', inputType: 'insertCompositionText', isComposing: true }));
+    });
+    await expect(done).toHaveClass(/active/);
+    // a tap that leaves the focus where it is
+    await done.dispatchEvent('click');
+    await expect(modal(page)).toHaveCount(0);
+    await expect(form(page).locator('.row-content .row-value')).toHaveText('厂房');
+  });
+});

@@ -220,6 +220,9 @@ test.describe('own articles, follows and fans', () => {
     const screen = shown(page, 'app-mine-follow-fans');
     await expect(screen.locator('app-user-info-card')).toHaveCount(15);
     expect([follows.count(), fans.count()]).toEqual([0, 1]);
+    // the pull shows the arrow picture, the refresh the animated one
+    await expect(screen.locator('ion-refresher .pulling img')).toHaveAttribute('src', 'assets/download_icon.png');
+    await expect(screen.locator('ion-refresher .refreshing img')).toHaveAttribute('src', 'assets/download-icon.gif');
     await page.screenshot({ path: 'test-results/screens/fans.png' });
     await screen.locator('.ff-tab', { hasText: '关注' }).click();
     await expect(screen.locator('app-user-info-card').first()).toContainText(/李晓梅|地产观察|陈志远|住建资讯|onerror/);

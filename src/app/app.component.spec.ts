@@ -16,7 +16,7 @@ type Flag = 'first' | 'later' | 'unreadable';
 function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop', tops: Partial<Record<'alert' | 'sheet' | 'popover' | 'modal', boolean>> = {}) {
   const calls: string[] = [];
   const backButton = new Subject<void>();
-  let network: { lost: (t: ConnectionType) => void } | null = null;
+  let network: { lost: (t: ConnectionType) => void; regained: (t: ConnectionType) => void } | null = null;
   const overlay = (name: keyof typeof tops) => ({
     prepare: async () => undefined,
     getTop: async () => (tops[name] ? { dismiss: async () => void calls.push(`dismiss ${name}`) } : undefined),
@@ -39,8 +39,11 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
       { provide: StatusBarNative, useValue: { overlaysWebView: async (o: boolean) => void calls.push(`overlay ${o}`) } },
       { provide: SplashScreenNative, useValue: { hide: async () => void calls.push('hide splash') } },
       { provide: AppShellNative, useValue: { minimize: async () => void calls.push('minimize'), onUrlOpen: () => undefined } },
-      { provide: NetworkNative, useValue: { onChange: (lost: (t: ConnectionType) => void) => (network = { lost }) } },
-      { provide: MessageHintService, useValue: { noNetworkModal: async (text: string) => void calls.push(`alert ${text}`) } },
+      { provide: NetworkNative, useValue: { onChange: (lost: (t: ConnectionType) => void, regained: (t: ConnectionType) => void) => (network = { lost, regained }) } },
+      {
+        provide: MessageHintService,
+        useValue: { noNetworkModal: async (text: string) => void calls.push(`alert ${text}`), closeNoNetworkModal: () => void calls.push('close alert') },
+      },
       { provide: AlertController, useValue: overlay('alert') },
       { provide: ActionSheetController, useValue: overlay('sheet') },
       { provide: PopoverController, useValue: overlay('popover') },
@@ -49,7 +52,7 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, calls, backButton, loseNetwork: (t: ConnectionType) => network?.lost(t) };
+  return { app, calls, backButton, loseNetwork: (t: ConnectionType) => network?.lost(t), regainNetwork: (t: ConnectionType) => network?.regained(t) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -103,6 +106,14 @@ describe('AppComponent back button and network', () => {
     await vi.runAllTimersAsync();
     loseNetwork(type);
     expect(calls.filter((c) => c === `alert ${NO_NETWORK_TEXT}`)).toHaveLength(alerts);
+  });
+
+  it('a regained network closes the alert', async () => {
+    const { calls, loseNetwork, regainNetwork } = launch('later');
+    await vi.runAllTimersAsync();
+    loseNetwork('none');
+    regainNetwork('wifi');
+    expect(calls.slice(-2)).toEqual([`alert ${NO_NETWORK_TEXT}`, 'close alert']);
   });
 });
 

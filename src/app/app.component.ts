@@ -140,7 +140,8 @@ export class AppComponent {
       (type) => {
         if (type === 'none') void this.injector.get(MessageHintService).noNetworkModal(NO_NETWORK_TEXT);
       },
-      () => undefined,
+      // Back online, the alert has nothing left to say; closing it keeps the screen as it is.
+      () => this.injector.get(MessageHintService).closeNoNetworkModal(),
     );
   }
 }

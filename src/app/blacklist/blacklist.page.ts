@@ -42,8 +42,9 @@ export class BlacklistPage implements AfterViewInit {
     void this.list.reload();
   }
 
+  /** A refused refresh leaves the rows, or " 黑名单为空 ", as they were. */
   doRefresh(event: CompletableControl): void {
-    void this.list.reload(event);
+    void this.list.refresh(event);
   }
 
   loadData(event: CompletableControl): void {

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { IonRouterOutlet } from '../common/ionic/shell-ionic';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
+import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { UserInfoCardComponent } from '../common/components/user-info-card/user-info-card.component';
 import { PagedList, shortPage } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
@@ -23,7 +24,7 @@ function rowsOf(reply: ReplyEnvelope<object>, field: 'likeMPs' | 'fansLikeMPs'):
   selector: 'app-mine-follow-fans',
   templateUrl: './mine-follow-fans.page.html',
   styleUrl: './mine-follow-fans.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, UserInfoCardComponent, ListStateComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, UserInfoCardComponent, ListStateComponent, RefresherBoxComponent],
 })
 export class MineFollowFansPage {
   /** "1" follow list, "2" fans list; anything else chooses no tab. */
@@ -67,7 +68,8 @@ export class MineFollowFansPage {
 
   doRefresh(event: Event): void {
     const control = event as { target: { complete(): void } } & Event;
-    if (this.list) void this.list.reload(control);
+    // A refused refresh leaves the tab as it was.
+    if (this.list) void this.list.refresh(control);
     else control.target.complete();
   }
 

@@ -293,7 +293,7 @@ export class SupplyDemandReleaseFormPage implements OnDestroy {
   }
 
   async getPhoneCode(): Promise<void> {
-    if (!this.sender.isAllowSendCode || !this.checkPhone()) return;
+    if (!this.sender.isAllowSendCode() || !this.checkPhone()) return;
     if (await this.sender.send(this.mobile)) void this.hints.successMessageBox('已发送');
   }
 

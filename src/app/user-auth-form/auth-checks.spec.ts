@@ -56,6 +56,10 @@ describe('verification checks', () => {
     expect(firstFailingCheck(filled(type), agreed)).toBe(result);
   });
 
+  it.each(['01', '04', '06', ''])('an empty form of type %j tells the verification text first', (type) => {
+    expect(firstFailingCheck({ ...emptyApplication(), authorizationType: type }, false)).toBe('请填写认证信息');
+  });
+
   it('counts blanks as text and leaves the e-mail and the creator box alone', () => {
     expect(firstFailingCheck({ ...filled('02'), authorizationInfo: '  ', email: '', isVendra: false }, true)).toBeNull();
   });

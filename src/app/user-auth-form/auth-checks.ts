@@ -17,12 +17,13 @@ export function isAuthType(type: unknown): type is AuthType {
 type Check = [keyof VerificationApplicationRecord, (t: AuthType) => boolean, (t: AuthType) => string];
 
 const all = () => true;
+const INFO_MISSING = '请填写认证信息';
 const ORG_NAME: Record<AuthType, string> = { '01': '', '02': '请填写企业名称', '03': '请填写组织名称', '04': '请填写机构名称', '05': '请填写组织名称' };
 const LICENCE: Record<AuthType, string> = { '01': '请上传身份证正面照', '02': '请上传企业营业执照', '03': '请上传组织机构代码证/营业执照', '04': '', '05': '请上传组织机构代码证/营业执照' };
 
 /** The checks of a submission, in the order they are told; a value is missing only when it is exactly "". */
 const CHECKS: Check[] = [
-  ['authorizationInfo', all, () => '请填写认证信息'],
+  ['authorizationInfo', all, () => INFO_MISSING],
   ['industryType', (t) => t === '02', () => '请选择行业类型'],
   ['organizeName', (t) => t !== '01', (t) => ORG_NAME[t]],
   ['name', all, (t) => (t === '01' ? '请填写真实姓名' : '请填写运营者姓名')],
@@ -40,11 +41,12 @@ export const AGREEMENT_MISSING = '请同意并遵守《Vendramor平台认证协�
 
 /**
  * The first failing check's message, or null when the application may be sent. An unknown type
- * never passes (and has no message to show).
+ * shows no organisation-name row, so it stops at that check, which has no message to show: it
+ * never passes, but an empty verification text is still told first.
  */
 export function firstFailingCheck(form: VerificationApplicationRecord, isAgreeAgreement: boolean): string | null | 'unknown-type' {
   const type = form.authorizationType;
-  if (!isAuthType(type)) return 'unknown-type';
+  if (!isAuthType(type)) return form.authorizationInfo === '' ? INFO_MISSING : 'unknown-type';
   for (const [field, applies, message] of CHECKS) {
     if (applies(type) && form[field] === '') return message(type);
   }

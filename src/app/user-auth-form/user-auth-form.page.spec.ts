@@ -47,10 +47,10 @@ describe('verification form', () => {
       page.formParams.identityNo = '110105194912310020';
       await page.sendPhoneCode();
       vi.advanceTimersByTime(3000);
-      expect(page.sms.sendCodeMessage).toBe('重新发送(57s)');
+      expect(page.sms.sendCodeMessage()).toBe('重新发送(57s)');
       page.ngOnDestroy();
       vi.advanceTimersByTime(5000);
-      expect(page.sms.sendCodeMessage).toBe('重新发送(57s)');
+      expect(page.sms.sendCodeMessage()).toBe('重新发送(57s)');
       expect(page.formParams.identityNo).toBe('');
     } finally {
       vi.useRealTimers();
@@ -70,10 +70,14 @@ describe('verification form', () => {
     expect(roots).toEqual(['/app/tabs/tab5']);
   });
 
-  it.each(['06', ''])('an unknown type %j sends nothing and tells nothing', async (type) => {
+  it.each(['06', ''])('an unknown type %j tells a missing verification text, and otherwise sends nothing and tells nothing', async (type) => {
     const { page, sent, toasts } = setup(type);
     await page.submitAuthInfo();
-    expect(page.pageTitle).toBe('');
-    expect([sent, toasts]).toEqual([[], []]);
+    expect(page.pageTitle()).toBe('');
+    expect([sent, toasts]).toEqual([[], ['请填写认证信息']]);
+    page.formParams.authorizationInfo = '房产评论人';
+    page.isAgreeAgreement = true;
+    await page.submitAuthInfo();
+    expect([sent, toasts]).toEqual([[], ['请填写认证信息']]);
   });
 });

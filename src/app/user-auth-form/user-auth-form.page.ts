@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCheckbox, IonContent, LoadingController, NavController, PickerController } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
@@ -38,12 +38,19 @@ const MODALS: Record<DocumentModal, () => Promise<unknown>> = {
   templateUrl: './user-auth-form.page.html',
   styleUrl: './user-auth-form.page.scss',
   imports: [FormsModule, IonContent, IonCheckbox, PageHeaderComponent, UserAuthUploadPhotoAreaComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserAuthFormPage implements OnInit, OnDestroy {
   formParams: VerificationApplicationRecord = emptyApplication();
-  authType = '';
-  pageTitle = '';
-  industryTypeName = '';
+  readonly authType = signal('');
+  readonly pageTitle = computed(() => {
+    const type = this.authType();
+    return isAuthType(type) ? AUTH_TYPE_NAMES[type] : '';
+  });
+  readonly isOrganisation = computed(() => ['02', '03', '04', '05'].includes(this.authType()));
+  /** What the two pickers chose, as shown; they settle after the tap, so the rows read signals. */
+  readonly industryTypeName = signal('');
+  readonly address = signal('');
   industryTypeList: CodeMasterItemRecord[] = [];
   dependentColumns: RegionRecord[] = [];
   isAgreeAgreement = false;
@@ -66,14 +73,9 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
     watchQueryParams((params) => {
       this.statusBar.whiteBackgroundStatusBar();
       const type = params.get('type') ?? '';
-      this.authType = type;
-      this.pageTitle = isAuthType(type) ? AUTH_TYPE_NAMES[type] : '';
+      this.authType.set(type);
       this.formParams.authorizationType = type;
     });
-  }
-
-  get isOrganisation(): boolean {
-    return ['02', '03', '04', '05'].includes(this.authType);
   }
 
   ngOnInit(): void {
@@ -117,12 +119,13 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
   async pickerFn(): Promise<void> {
     const choice = await pickRegion(this.pickers, this.dependentColumns);
     this.formParams.address = choice.status === 'chosen' ? choice.address : '';
+    this.address.set(this.formParams.address);
   }
 
   async openIndustryType(): Promise<void> {
     const item = await pickIndustry(this.pickers, this.industryTypeList);
     this.formParams.industryType = item?.itemId ?? '';
-    this.industryTypeName = item?.itemName ?? '';
+    this.industryTypeName.set(item?.itemName ?? '');
   }
 
   getOrganizeImageOne(path: string): void {
@@ -146,7 +149,7 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
   }
 
   async sendPhoneCode(): Promise<void> {
-    if (!this.sms.isAllowSendCode) return;
+    if (!this.sms.isAllowSendCode()) return;
     if (!this.checkPhone(this.formParams.mobile)) {
       void this.toast.presentToast('手机号码不合法');
       return;
@@ -176,7 +179,8 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
     try {
       const reply = await this.related.authUserInfo({ ...application });
       if (isSuccess(reply)) {
-        void this.nav.navigateRoot('/app/tabs/tab5', { animated: false });
+        // The sent form leaves the history: going back must not show it again, empty.
+        void this.nav.navigateRoot('/app/tabs/tab5', { animated: false, replaceUrl: true });
         return;
       }
       void this.toast.presentToast('认证信息提交失败，请稍后重试');
@@ -188,8 +192,8 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
   }
 
   openVendraUserCourse(): void {
-    if (this.authType === '01') void this.openDocument('coursePersonal');
-    else if (this.isOrganisation) void this.openDocument('courseCompany');
+    if (this.authType() === '01') void this.openDocument('coursePersonal');
+    else if (this.isOrganisation()) void this.openDocument('courseCompany');
   }
 
   async openDocument(which: DocumentModal): Promise<void> {

@@ -184,7 +184,7 @@ describe('report overlay', () => {
     expect(sent[0]).toEqual({ path: 'codes', body: { code } });
   });
 
-  it('reports two reasons once each and shows one hint 300 ms after closing', async () => {
+  it('reports two reasons, sends a reported one again, and shows one hint 300 ms after closing', async () => {
     vi.useFakeTimers();
     const component = await report({ type: '05', obj: { commentId: 'c1' } });
     component.reportInformationBtn(tap, 0);
@@ -194,8 +194,10 @@ describe('report overlay', () => {
     await flush();
     expect(sent.map((s) => s.body)).toEqual([
       { type: '01', content: '', objectId: 'c1', objectType: '05' },
+      { type: '01', content: '', objectId: 'c1', objectType: '05' },
       { type: '03', content: '', objectId: 'c1', objectType: '05' },
     ]);
+    expect(component.reportItemIdList).toEqual(['r1', 'r2']);
     component.closeReportListModal();
     await flush();
     expect(hints).toEqual([]);

@@ -72,6 +72,13 @@ export type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/cor
 
 // ---- components ---------------------------------------------------------------------------------
 
+/**
+ * Marks the host of each wrapper below. They mirror Ionic's own wrappers, which lazy screens still
+ * use, so without a difference both would get the same component id: Angular then shares one
+ * renderer (and its styles) between the two classes and warns in development builds.
+ */
+const SHELL_HOST = { 'data-shell': '' };
+
 /** Base of a wrapper: holds the element, runs its property writes outside Angular. */
 @Directive()
 abstract class ElementProxy {
@@ -110,13 +117,13 @@ function defineAfterFirstScreen(load: () => ElementModule): void {
 }
 const loadRefresher = () => import('@ionic/core/components/ion-refresher.js');
 
-@Component({ selector: 'ion-app', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-app', host: SHELL_HOST, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonApp extends ElementProxy {}
 proxy(IonApp, defineApp, [], ['setFocus']);
 
 const CONTENT_INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
 export interface IonContent extends Components.IonContent {}
-@Component({ selector: 'ion-content', inputs: CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-content', host: SHELL_HOST, inputs: CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonContent extends ElementProxy {
   constructor() {
     super();
@@ -127,13 +134,13 @@ proxy(IonContent, defineContent, CONTENT_INPUTS, ['getScrollElement', 'scrollToT
 
 const HEADER_INPUTS = ['collapse', 'mode', 'translucent'];
 export interface IonHeader extends Components.IonHeader {}
-@Component({ selector: 'ion-header', inputs: HEADER_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-header', host: SHELL_HOST, inputs: HEADER_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonHeader extends ElementProxy {}
 proxy(IonHeader, defineHeader, HEADER_INPUTS);
 
 const INFINITE_INPUTS = ['disabled', 'position', 'threshold'];
 export interface IonInfiniteScroll extends Components.IonInfiniteScroll {}
-@Component({ selector: 'ion-infinite-scroll', inputs: INFINITE_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-infinite-scroll', host: SHELL_HOST, inputs: INFINITE_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonInfiniteScroll extends ElementProxy {
   constructor() {
     super();
@@ -144,13 +151,13 @@ proxy(IonInfiniteScroll, defineInfiniteScroll, INFINITE_INPUTS, ['complete']);
 
 const INFINITE_CONTENT_INPUTS = ['loadingSpinner', 'loadingText'];
 export interface IonInfiniteScrollContent extends Components.IonInfiniteScrollContent {}
-@Component({ selector: 'ion-infinite-scroll-content', inputs: INFINITE_CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-infinite-scroll-content', host: SHELL_HOST, inputs: INFINITE_CONTENT_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonInfiniteScrollContent extends ElementProxy {}
 proxy(IonInfiniteScrollContent, defineInfiniteScrollContent, INFINITE_CONTENT_INPUTS);
 
 const REFRESHER_INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
 export interface IonRefresher extends Components.IonRefresher {}
-@Component({ selector: 'ion-refresher', inputs: REFRESHER_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-refresher', host: SHELL_HOST, inputs: REFRESHER_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonRefresher extends ElementProxy {
   constructor() {
     super();
@@ -162,30 +169,30 @@ proxy(IonRefresher, undefined, REFRESHER_INPUTS, ['complete', 'cancel', 'getProg
 
 const LABEL_INPUTS = ['color', 'mode', 'position'];
 export interface IonLabel extends Components.IonLabel {}
-@Component({ selector: 'ion-label', inputs: LABEL_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-label', host: SHELL_HOST, inputs: LABEL_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonLabel extends ElementProxy {}
 proxy(IonLabel, defineLabel, LABEL_INPUTS);
 
 const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
 export interface IonTabBar extends Components.IonTabBar {}
-@Component({ selector: 'ion-tab-bar', inputs: TAB_BAR_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-tab-bar', host: SHELL_HOST, inputs: TAB_BAR_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonTabBar extends ElementProxy {}
 proxy(IonTabBar, defineTabBar, TAB_BAR_INPUTS);
 
 const TAB_BUTTON_INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'selected', 'tab', 'target'];
 export interface IonTabButton extends Components.IonTabButton {}
-@Component({ selector: 'ion-tab-button', inputs: TAB_BUTTON_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-tab-button', host: SHELL_HOST, inputs: TAB_BUTTON_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonTabButton extends ElementProxy {}
 proxy(IonTabButton, defineTabButton, TAB_BUTTON_INPUTS);
 
 const TAB_INPUTS = ['component', 'tab'];
 export interface IonTab extends Components.IonTab {}
-@Component({ selector: 'ion-tab', inputs: TAB_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
+@Component({ selector: 'ion-tab', host: SHELL_HOST, inputs: TAB_INPUTS, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>' })
 export class IonTab extends ElementProxy {}
 proxy(IonTab, defineTab, TAB_INPUTS, ['setActive']);
 
 /** The router outlet: the root one and the tab shell's; screens inject this class to ask `canGoBack()`. */
-@Component({ selector: 'ion-router-outlet', template: '<ng-container #outletContent><ng-content></ng-content></ng-container>' })
+@Component({ selector: 'ion-router-outlet', host: SHELL_HOST, template: '<ng-container #outletContent><ng-content></ng-content></ng-container>' })
 export class IonRouterOutlet extends OutletBase {
   /** Static, so the first view is placed inside the outlet rather than beside it. */
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) override outletContent!: ViewContainerRef;
@@ -208,6 +215,7 @@ proxy(IonRouterOutlet, defineRouterOutlet, []);
 
 @Component({
   selector: 'ion-tabs',
+  host: SHELL_HOST,
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>

@@ -88,6 +88,36 @@ describe('PagedList', () => {
     expect(list.items()).toEqual(shown);
   });
 
+  it.each([
+    ['an empty list', [] as number[]],
+    ['shown rows', [7]],
+  ])('a refused refresh over %s keeps the screen as it was, during and after', async (_name, shown) => {
+    let fail = false;
+    const list = new PagedList<number>({
+      fetch: async () => {
+        if (fail) throw new Error('refused');
+        return shown;
+      },
+      isEnd: () => true,
+    });
+    await list.reload();
+    const before = [list.empty(), list.ended(), list.hasMore()];
+    fail = true;
+    const refresh = list.refresh();
+    expect([list.firstLoading(), list.empty(), list.ended()]).toEqual([false, before[0], before[1]]);
+    await refresh;
+    expect([list.phase(), list.empty(), list.ended(), list.hasMore()]).toEqual(['ready', ...before]);
+    expect(list.items()).toEqual(shown);
+  });
+
+  it('a refresh before the list has loaded is a first load', async () => {
+    const list = new PagedList<number>({ fetch: async () => Promise.reject(new Error('refused')), isEnd: () => true });
+    await list.refresh();
+    expect(list.firstLoadFailed()).toBe(true);
+    await list.refresh();
+    expect(list.firstLoadFailed()).toBe(true);
+  });
+
   it('lets the reply decide the end when it says so', async () => {
     const list = new PagedList<number>({ fetch: async () => ({ items: [1], end: false }), isEnd: () => true });
     await list.reload();

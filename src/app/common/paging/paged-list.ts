@@ -65,6 +65,16 @@ export class PagedList<T> {
     return this.request(1, generation, control);
   }
 
+  /**
+   * Pull-to-refresh of a loaded list: page 1 afresh while what is shown (rows, or the empty state)
+   * stays, and stays as it was when the refresh is refused. Before the list has loaded it is a
+   * first load.
+   */
+  async refresh(control?: CompletableControl): Promise<boolean> {
+    if (this.phase() !== 'ready') return this.reload(control);
+    return this.request(1, ++this.generation, control);
+  }
+
   /** Asks for the next page, unless the list has ended or a load is out. */
   async loadMore(control?: CompletableControl): Promise<boolean> {
     if (!this.hasMore() || this.busy() || this.phase() !== 'ready') {
@@ -115,7 +125,8 @@ export class PagedList<T> {
     } catch (error) {
       if (generation === this.generation) {
         this.busy.set(false);
-        if (page === 1) this.phase.set(this.items().length ? 'ready' : 'failed');
+        // A first load that fails shows the retry line unless rows are there; a refresh keeps the screen.
+        if (page === 1 && this.phase() === 'loading') this.phase.set(this.items().length ? 'ready' : 'failed');
         this.options.onFailure?.(error, page);
       }
       complete(control);

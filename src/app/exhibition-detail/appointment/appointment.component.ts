@@ -69,7 +69,7 @@ export class AppointmentComponent implements OnDestroy {
   }
 
   async getPhoneCode(): Promise<void> {
-    if (!this.sender.isAllowSendCode || !this.checkPhone()) return;
+    if (!this.sender.isAllowSendCode() || !this.checkPhone()) return;
     if (await this.sender.send(this.mobile)) void this.hint.successMessageBox('已发送');
   }
 

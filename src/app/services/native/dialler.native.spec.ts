@@ -33,3 +33,36 @@ describe('DiallerNative in a browser', () => {
     expect(followed).toEqual(['tel:4008201234']);
   });
 });
+
+/** The phone path, with the system launcher replaced by one that answers as told. */
+class PhoneDialler extends DiallerNative {
+  readonly opened: string[] = [];
+  constructor(answer: () => Promise<{ completed: boolean }>) {
+    super();
+    this.isPhone = () => true;
+    this.launcher = {
+      openUrl: async ({ url }) => {
+        this.opened.push(url);
+        return answer();
+      },
+    };
+  }
+}
+
+describe('DiallerNative on a phone', () => {
+  it.each([
+    ['the dialler opened', async () => ({ completed: true }), 'placed'],
+    ['the launcher did not open it', async () => ({ completed: false }), 'failed'],
+    ['the launcher threw', async () => Promise.reject(new Error('no activity')), 'failed'],
+  ] as const)('%s -> %s', async (_case, answer, outcome) => {
+    const dialler = new PhoneDialler(answer);
+    expect(await dialler.call('400-820-1234')).toBe(outcome);
+    expect(dialler.opened).toEqual(['tel:4008201234']);
+  });
+
+  it('hands nothing to the launcher for a number that cannot be dialled', async () => {
+    const dialler = new PhoneDialler(async () => ({ completed: true }));
+    expect(await dialler.call('138;rm -rf')).toBe('failed');
+    expect(dialler.opened).toEqual([]);
+  });
+});

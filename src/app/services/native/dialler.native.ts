@@ -1,15 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 /** How a call attempt ended. */
 export type DialOutcome = 'placed' | 'failed';
 
-/** The phone shells' dialler plugin: calls a number directly, without offering a choice of apps. */
-interface DiallerPlugin {
-  call(options: { number: string; bypassAppChooser: boolean }): Promise<void>;
-}
-
-const NativeDialler = registerPlugin<DiallerPlugin>('Dialler');
+/** The part of the app launcher the dialler uses: hand a `tel:` address to the system. */
+export type UrlOpener = Pick<typeof AppLauncher, 'openUrl'>;
 
 /** Dispatched on `window` before a browser call; cancelling it makes the call fail. */
 export const DIAL_EVENT = 'vendramor-dial';
@@ -22,19 +19,24 @@ export function dialableNumber(raw: unknown): string | null {
 }
 
 /**
- * Places phone calls. On a phone the shell's dialler calls at once; in a browser a `tel:` link is
- * followed, which hands the number to the system (there is no way to learn more, so it counts as
- * placed). Tests swap this class for a recording fake that settles either way.
+ * Places phone calls. On a phone the system dialler opens on the number, and the call counts as
+ * placed only when the launcher says it opened; in a browser a `tel:` link is followed, which
+ * hands the number to the system (there is no way to learn more, so it counts as placed). Tests
+ * swap this class for a recording fake that settles either way.
  */
 @Injectable({ providedIn: 'root' })
 export class DiallerNative {
+  /** Replaceable so the phone path can be tested without a phone. */
+  protected launcher: UrlOpener = AppLauncher;
+  protected isPhone = (): boolean => Capacitor.isNativePlatform();
+
   async call(number: string): Promise<DialOutcome> {
     const dialable = dialableNumber(number);
     if (!dialable) return 'failed';
-    if (Capacitor.isNativePlatform()) {
+    if (this.isPhone()) {
       try {
-        await NativeDialler.call({ number: dialable, bypassAppChooser: true });
-        return 'placed';
+        const { completed } = await this.launcher.openUrl({ url: `tel:${dialable}` });
+        return completed ? 'placed' : 'failed';
       } catch {
         return 'failed';
       }

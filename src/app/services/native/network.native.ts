@@ -13,4 +13,13 @@ export class NetworkNative {
       else lost(status.connectionType);
     }).catch(() => undefined);
   }
+
+  /** Whether a connection is there now; when the state cannot be read, it counts as there. */
+  async isConnected(): Promise<boolean> {
+    try {
+      return (await networkPlugin().getStatus()).connected;
+    } catch {
+      return true;
+    }
+  }
 }

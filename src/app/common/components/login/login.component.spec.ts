@@ -218,12 +218,12 @@ describe('sign-in overlay', () => {
       component.sendPhoneCode();
       await flush();
       vi.advanceTimersByTime(1000);
-      expect(component.sender.sendCodeMessage).toBe('重新发送(59s)');
+      expect(component.sender.sendCodeMessage()).toBe('重新发送(59s)');
       component.sendPhoneCode();
       vi.advanceTimersByTime(59_000);
-      expect(component.sender.sendCodeMessage).toBe('重新发送(0s)');
+      expect(component.sender.sendCodeMessage()).toBe('重新发送(0s)');
       vi.advanceTimersByTime(1000);
-      expect(component.sender.sendCodeMessage).toBe('发送验证码');
+      expect(component.sender.sendCodeMessage()).toBe('发送验证码');
       expect(codes).toEqual(['13800138000']);
       component.sendPhoneCode();
       expect(codes).toHaveLength(2);
@@ -240,7 +240,7 @@ describe('sign-in overlay', () => {
       component.sendPhoneCode();
       await flush();
       expect(toasts).toEqual([text]);
-      expect(component.sender.isAllowSendCode).toBe(true);
+      expect(component.sender.isAllowSendCode()).toBe(true);
     });
 
     it('checks the number first and sends nothing for a bad one', () => {

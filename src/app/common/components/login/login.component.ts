@@ -190,7 +190,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   // --- requests ------------------------------------------------------------------------------
 
   sendPhoneCode(): void {
-    if (!this.sender.isAllowSendCode) return;
+    if (!this.sender.isAllowSendCode()) return;
     if (!this.checkPhone(this.registerForm.phone)) return;
     void this.sender.send(this.registerForm.phone);
   }

@@ -1,3 +1,4 @@
+import { Signal, WritableSignal, signal } from '@angular/core';
 import { PublicService } from '../../../services/public/public.service';
 import { ResultCode, readRetCode } from '../../../services/common/reply-envelope';
 import { ToastService } from '../../../services/toast/toast.service';
@@ -9,12 +10,19 @@ export const SMS_FAILED_TEXT = '验证码发送失败，请稍后重试';
 
 /**
  * The send-code button of a sign-in form: blocked while its request is out and while its
- * 60 s countdown runs, one countdown at a time.
+ * 60 s countdown runs, one countdown at a time. Its state is held in signals, so the forms that
+ * show it redraw on each tick without a global change check.
  */
 export class SmsCodeSender {
-  sendCodeMessage: string;
-  loseTime = COUNTDOWN_SECONDS;
-  isAllowSendCode = true;
+  private readonly message: WritableSignal<string>;
+  private readonly seconds = signal(COUNTDOWN_SECONDS);
+  private readonly allowed = signal(true);
+  /** The button's text: its label, or "重新发送(Ns)" while counting down. */
+  readonly sendCodeMessage: Signal<string>;
+  /** Seconds left of the countdown; back at 60 once it has run out. */
+  readonly loseTime = this.seconds.asReadonly();
+  /** False while a request is out or the countdown runs. */
+  readonly isAllowSendCode = this.allowed.asReadonly();
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -25,13 +33,14 @@ export class SmsCodeSender {
     /** What the button reads once a countdown has run out. */
     private readonly readyAgainLabel = label,
   ) {
-    this.sendCodeMessage = label;
+    this.message = signal(label);
+    this.sendCodeMessage = this.message.asReadonly();
   }
 
   /** Requests a code for a number already checked; a tap while blocked sends nothing. True once sent. */
   async send(mobile: string): Promise<boolean> {
-    if (!this.isAllowSendCode) return false;
-    this.isAllowSendCode = false;
+    if (!this.allowed()) return false;
+    this.allowed.set(false);
     try {
       const reply = await this.publicService.sendPhoneCode({ mobile });
       const code = readRetCode(reply);
@@ -39,11 +48,11 @@ export class SmsCodeSender {
         this.startCountdown();
         return true;
       }
-      this.isAllowSendCode = true;
+      this.allowed.set(true);
       void this.toast.presentToast(code === ResultCode.SMS_TOO_OFTEN ? SMS_TOO_OFTEN_TEXT : SMS_FAILED_TEXT);
     } catch {
       // No connection: the button is free again, nothing to say.
-      this.isAllowSendCode = true;
+      this.allowed.set(true);
     }
     return false;
   }
@@ -56,15 +65,16 @@ export class SmsCodeSender {
   private startCountdown(): void {
     this.dispose();
     this.timer = setInterval(() => {
-      if (this.loseTime > 0) {
-        this.loseTime--;
-        this.sendCodeMessage = `重新发送(${this.loseTime}s)`;
+      const left = this.seconds();
+      if (left > 0) {
+        this.seconds.set(left - 1);
+        this.message.set(`重新发送(${left - 1}s)`);
         return;
       }
       this.dispose();
-      this.sendCodeMessage = this.readyAgainLabel;
-      this.loseTime = COUNTDOWN_SECONDS;
-      this.isAllowSendCode = true;
+      this.message.set(this.readyAgainLabel);
+      this.seconds.set(COUNTDOWN_SECONDS);
+      this.allowed.set(true);
     }, 1000);
   }
 }

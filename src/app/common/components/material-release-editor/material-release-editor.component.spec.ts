@@ -4,7 +4,7 @@ import { CameraService } from '../../../services/camera/camera.service';
 import { UploadResult } from '../../../services/fileUpload/fileUpload.service';
 import { KeyboardNative } from '../../../services/native/keyboard.native';
 import { PictureCancelledError } from '../../../services/native/picture-cancelled';
-import { MaterialReleaseEditorComponent } from './material-release-editor.component';
+import { MaterialReleaseEditorComponent, hasContent } from './material-release-editor.component';
 
 const uploaded = (filePath: string): UploadResult => ({ responseCode: 200, response: JSON.stringify({ retCode: 0, data: { files: [{ fileId: 'f', filePath }] } }) });
 
@@ -41,7 +41,7 @@ describe('MaterialReleaseEditorComponent', () => {
     editor.contentChange({ html: null });
     editor.confirmContent();
     expect(dismissed).toEqual([{ content: '<p>厂房出租</p>' }]);
-    expect(editor.isAllowPut).toBe(false);
+    expect(editor.isAllowPut()).toBe(false);
   });
 
   it.each([
@@ -76,5 +76,18 @@ describe('MaterialReleaseEditorComponent', () => {
     finish(uploaded('https://img.example.cn/late.jpg'));
     await pending;
     expect(editor.content).toBe(before);
+  });
+});
+
+describe('hasContent', () => {
+  it.each([
+    ['an empty line', '<p><br></p>', false],
+    ['text being composed', '<p>厂房</p>', true],
+    ['blanks only', '<p> </p>', true],
+    ['a picture alone', '<p><img class="camera" src="https://img.example.cn/1.jpg"></p>', true],
+  ])('%s -> %s', (_name, html, expected) => {
+    const root = document.createElement('div');
+    root.innerHTML = html;
+    expect(hasContent(root)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { cameraOutline, chevronBack, chevronDownOutline, imageOutline } from 'ionicons/icons';
@@ -12,6 +12,11 @@ import { injectOverlayHandle } from '../overlay-handle';
 import { pictureParagraph, registerPictureFormat } from './picture-format';
 
 registerPictureFormat(Quill);
+
+/** Whether the editor's own element shows anything: text, blanks included, or a picture. */
+export function hasContent(root: HTMLElement): boolean {
+  return (root.textContent ?? '') !== '' || root.querySelector('img') !== null;
+}
 
 /** What the detail editor hands back on "完成". */
 export interface DetailEditResult {
@@ -31,12 +36,14 @@ export type PhotoSource = 1 | 2;
   styleUrls: ['../material-release-textarea/picker-frame.scss', './material-release-editor.component.scss'],
   encapsulation: ViewEncapsulation.None,
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, QuillEditorComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaterialReleaseEditorComponent implements OnInit, OnDestroy {
   @Input() placeholder = '';
   @Input() pageTitle = '';
   @Input() content: string | null = '';
-  isAllowPut = false;
+  /** Whether "完成" takes effect: it follows the editor's text however it was entered. */
+  readonly isAllowPut = signal(false);
 
   readonly modules = { toolbar: [] };
   readonly editorStyles = { height: '500px' };
@@ -64,12 +71,22 @@ export class MaterialReleaseEditorComponent implements OnInit, OnDestroy {
   editorCreated(editor: Quill): void {
     this.editor = editor;
     this.show(this.content ?? '');
+    // While an input method composes, the editor holds its change report back until the
+    // composition ends, which on a phone keyboard may be only when the editor loses focus: the
+    // typed text itself tells meanwhile, and the placeholder gives way to it.
+    for (const type of ['input', 'compositionupdate', 'compositionend']) {
+      editor.root.addEventListener(type, () => {
+        const filled = hasContent(editor.root);
+        this.isAllowPut.set(filled);
+        editor.root.classList.toggle('ql-blank', !filled);
+      });
+    }
   }
 
   contentChange(change: Pick<ContentChange, 'html'>): void {
     const html = change.html ?? null;
     this.content = html ?? '';
-    this.isAllowPut = !!html;
+    this.isAllowPut.set(!!html);
   }
 
   async selectPhoto(source: PhotoSource): Promise<void> {
@@ -90,7 +107,12 @@ export class MaterialReleaseEditorComponent implements OnInit, OnDestroy {
   }
 
   confirmContent(): void {
-    if (!this.isAllowPut) return;
+    // Text still being composed is taken in first: a tap on "完成" need not end the composition.
+    if (this.editor) {
+      this.editor.scroll.batchEnd();
+      this.editor.update('user');
+    }
+    if (!this.isAllowPut()) return;
     const result: DetailEditResult = { content: this.content ?? '' };
     void this.handle.dismiss(result);
   }

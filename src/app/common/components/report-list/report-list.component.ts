@@ -121,8 +121,8 @@ export class ReportListComponent implements OnInit, OnDestroy {
       this.openReportInput(index);
       return;
     }
-    // A reason with sub-reasons offers no way in; a reported one only acts through "撤销".
-    if ((reason.children?.length ?? 0) > 0 || reason.isReport) return;
+    // A reason with sub-reasons offers no way in; a reported one is sent again.
+    if ((reason.children?.length ?? 0) > 0) return;
     void this.reportInfoSubmit(reason);
   }
 

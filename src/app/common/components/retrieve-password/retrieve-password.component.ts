@@ -88,7 +88,7 @@ export class RetrievePasswordComponent implements OnDestroy {
   }
 
   sendPhoneCode(): void {
-    if (!this.sender.isAllowSendCode) return;
+    if (!this.sender.isAllowSendCode()) return;
     if (!this.checkPhone(this.phoneNum)) return;
     void this.sender.send(this.phoneNum);
   }
