@@ -7,13 +7,13 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonToolbar,
-  LoadingController,
   NavController,
 } from '@ionic/angular/standalone';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
+import { PageLoadingService } from '../common/paging/page-loading.service';
 import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
@@ -83,7 +83,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   readonly history = new SearchHistory(this.search, EXHIBITIONS_MODULE);
   private readonly supplyDemand = inject(SupplyDemandService);
   private readonly exhibitions = inject(ExhibitionService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly toast = inject(ToastService);
   private readonly keyboard = inject(KeyboardNative);
   private readonly resize = () => this.measure();
@@ -164,19 +164,8 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
       return;
     }
     const fromStart = this.restart.delete(index);
-    const load = fromStart ? channel.list.reload(event) : channel.list.loadNext(event);
-    if (event) {
-      await load;
-      return;
-    }
-    const overlay = await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
-    const shown = overlay.present();
-    try {
-      await load;
-    } finally {
-      await shown.catch(() => undefined);
-      await overlay.dismiss().catch(() => undefined);
-    }
+    const load = () => (fromStart ? channel.list.reload(event) : channel.list.loadNext(event));
+    await (event ? load() : this.loading.around(load));
   }
 
   doRefresh(event: CompletableControl): void {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { MaterialListOptionComponent } from '../common/components/material-list-option/material-list-option.component';
 import { sampleMaterials } from '../common/components/material-list-option/material-samples';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
@@ -10,7 +10,7 @@ import { PageHeaderComponent } from '../common/components/page-header/page-heade
   selector: 'app-material-list',
   templateUrl: './material-list.page.html',
   styleUrl: './material-list.page.scss',
-  imports: [IonContent, PageHeaderComponent, FirstCategoryComponent, MaterialListOptionComponent],
+  imports: [IonContent, PageHeaderComponent, SupplyDemandCategoryComponent, MaterialListOptionComponent],
 })
 export class MaterialListPage {
   selectModuleIndex = 0;

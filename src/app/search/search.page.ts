@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonToolbar, LoadingController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
@@ -16,6 +16,7 @@ import { StorageService } from '../services/storage/storage.service';
 import { ToastService } from '../services/toast/toast.service';
 import { FeedChannel, FeedItem, leafOf } from '../services/category/feed-channel';
 import { getNowDateTime } from '../tab1/feed-state';
+import { PageLoadingService } from '../common/paging/page-loading.service';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
 import { ListEvent, SwipeDecision, completeEvent, decideSwipeEnd, mayFollowFinger } from './search-swipe';
@@ -67,7 +68,7 @@ export class SearchPage implements AfterViewInit {
   readonly history = new SearchHistory(this.search, INFORMATION_MODULE);
   private readonly storage = inject(StorageService);
   private readonly toast = inject(ToastService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly keyboard = inject(KeyboardNative);
 
   constructor() {
@@ -139,11 +140,9 @@ export class SearchPage implements AfterViewInit {
     const entry = isNewSearch ? null : (this.headerNavList?.[index] ?? null);
     const list = entry ? leafOf(entry) : null;
     const page = list?.currentPage ?? 1;
-    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
-    if (!event) await loading.present();
-    let data: SearchResultData | null = null;
-    try {
-      const reply = await this.search.fetchSearchResultList({
+    // Loads from the refresher or the load-more control show their own spinner, no overlay.
+    const request = () =>
+      this.search.fetchSearchResultList({
         channelId: this.channelId,
         currentPage: page,
         pageSize: PAGE_SIZE,
@@ -151,12 +150,14 @@ export class SearchPage implements AfterViewInit {
         parentChannelId: this.parentChannelId,
         createDatetime: (list?.createDatetime ?? null) as string,
       });
+    let data: SearchResultData | null = null;
+    try {
+      const reply = await (event ? request() : this.loading.around(request));
       if (isSuccess(reply)) data = reply.data ?? {};
     } catch {
       // treated as a refusal below
     }
     this.isMove = false;
-    if (!event) void loading.dismiss();
     if (generation !== this.generation) {
       completeEvent(event);
       return;

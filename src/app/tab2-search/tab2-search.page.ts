@@ -7,7 +7,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonToolbar,
-  LoadingController,
   NavController,
 } from '@ionic/angular/standalone';
 import { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
@@ -16,6 +15,7 @@ import { RefresherBoxComponent } from '../common/components/refresher-box/refres
 import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { PageLoadingService } from '../common/paging/page-loading.service';
 import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
@@ -73,7 +73,7 @@ export class Tab2SearchPage implements AfterViewInit {
   private readonly information = inject(InformationService);
   private readonly supplyDemand = inject(SupplyDemandService);
   private readonly toast = inject(ToastService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly keyboard = inject(KeyboardNative);
   /** The category tabs once they arrived; null when their request failed. */
   private readonly tabsArrived: Promise<CategoryListTab[] | null>;
@@ -149,16 +149,11 @@ export class Tab2SearchPage implements AfterViewInit {
       void control?.target?.complete?.();
       return;
     }
-    const loading = control ? null : await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
-    void loading?.present();
-    try {
-      const wrote = firstPage ? await tab.list.reload(control) : await visitTab(tab, control);
-      if (wrote && tab.list.page() === 1 && tab.list.items().length === 0) void this.toast.presentToast('未搜索到相关内容');
-      if (wrote) this.keyboard.hide();
-    } finally {
-      // The overlay closes whatever the reply, also when the request failed.
-      void loading?.dismiss();
-    }
+    const load = () => (firstPage ? tab.list.reload(control) : visitTab(tab, control));
+    // The overlay closes whatever the reply, also when the request failed.
+    const wrote = await (control ? load() : this.loading.around(load));
+    if (wrote && tab.list.page() === 1 && tab.list.items().length === 0) void this.toast.presentToast('未搜索到相关内容');
+    if (wrote) this.keyboard.hide();
   }
 
   /** A settled movement of the result slides: that category shows and gets its next page. */

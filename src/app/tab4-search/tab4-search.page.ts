@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { IonRouterOutlet } from '../common/ionic/shell-ionic';
-import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { MaterialListOptionComponent } from '../common/components/material-list-option/material-list-option.component';
 import { sampleMaterials } from '../common/components/material-list-option/material-samples';
 import { watchQueryParams } from '../common/route/query-params';
@@ -19,7 +19,7 @@ const HISTORY = ['可行性研究报告', '营销推广方案', '城市更新', 
   selector: 'app-tab4-search',
   templateUrl: './tab4-search.page.html',
   styleUrl: './tab4-search.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, FormsModule, FirstCategoryComponent, MaterialListOptionComponent],
+  imports: [IonHeader, IonToolbar, IonContent, FormsModule, SupplyDemandCategoryComponent, MaterialListOptionComponent],
 })
 export class Tab4SearchPage implements OnDestroy {
   searchInputValue = '';
