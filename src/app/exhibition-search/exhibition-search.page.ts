@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonContent,
   IonHeader,
@@ -9,6 +8,8 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
@@ -35,7 +36,8 @@ import { ChannelSlides } from '../tab4/channel-slides';
   templateUrl: './exhibition-search.page.html',
   styleUrl: './exhibition-search.page.scss',
   imports: [
-    FormsModule,
+    SearchBarComponent,
+    SearchHistoryBlockComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -68,7 +70,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     (index) => this.slideTransitionHandler(index),
   );
 
-  readonly searchBar = viewChild<ElementRef<HTMLInputElement>>('searchBar');
+  readonly searchBar = viewChild(SearchBarComponent);
   readonly appFirstCategory = viewChild<SupplyDemandCategoryComponent>('appFirstCategory');
   readonly pageContentBox = viewChild('pageContentBox', { read: ElementRef });
 
@@ -97,7 +99,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(300, () => this.searchBar()?.nativeElement.focus());
+    this.later(300, () => this.searchBar()?.focus());
     this.measure();
     window.addEventListener('resize', this.resize);
   }
@@ -127,10 +129,6 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     } catch {
       // no channels: a search does nothing
     }
-  }
-
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
   }
 
   searchFun(): void {

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
@@ -30,7 +31,7 @@ const MOVE_STEP_PX = 50;
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent, ListStateComponent],
+  imports: [SearchBarComponent, SearchHistoryBlockComponent, IonHeader, IonToolbar, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent, ListStateComponent],
 })
 export class SearchPage implements AfterViewInit {
   searchInputValue = '';
@@ -57,7 +58,7 @@ export class SearchPage implements AfterViewInit {
   /** Bumped by every new search, so a late reply of an earlier search is dropped. */
   private generation = 0;
 
-  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('searchInput') searchInput?: SearchBarComponent;
   @ViewChild('pageContent', { read: ElementRef }) pageContent?: ElementRef<HTMLElement>;
   @ViewChild(FirstCategoryComponent) firstStrip?: FirstCategoryComponent;
   @ViewChild(SecondCategoryComponent) secondStrip?: SecondCategoryComponent;
@@ -89,11 +90,7 @@ export class SearchPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setTimeout(() => this.searchInput?.nativeElement.focus(), 300);
-  }
-
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
+    setTimeout(() => this.searchInput?.focus(), 300);
   }
 
   searchFun(): void {

@@ -1,5 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -10,6 +9,8 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
@@ -40,7 +41,8 @@ const FOCUS_DELAY_MS = 300;
   templateUrl: './tab2-search.page.html',
   styleUrl: './tab2-search.page.scss',
   imports: [
-    FormsModule,
+    SearchBarComponent,
+    SearchHistoryBlockComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -63,7 +65,7 @@ export class Tab2SearchPage implements AfterViewInit {
   readonly selectModuleIndex = signal(0);
   nodes: ChannelNodeRecord[] = [];
 
-  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('searchInput') searchInput?: SearchBarComponent;
   @ViewChild(SnapSlidesDirective) slides?: SnapSlidesDirective;
   @ViewChild(SupplyDemandCategoryComponent) strip?: SupplyDemandCategoryComponent;
 
@@ -97,15 +99,11 @@ export class Tab2SearchPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setTimeout(() => this.searchInput?.nativeElement.focus(), FOCUS_DELAY_MS);
+    setTimeout(() => this.searchInput?.focus(), FOCUS_DELAY_MS);
   }
 
   shownTab(): CategoryListTab | undefined {
     return this.supplyDemandList()[this.selectModuleIndex()];
-  }
-
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
   }
 
   searchFun(): void {

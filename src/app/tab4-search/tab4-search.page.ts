@@ -1,12 +1,14 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { IonRouterOutlet } from '../common/ionic/shell-ionic';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { MaterialListOptionComponent } from '../common/components/material-list-option/material-list-option.component';
 import { sampleMaterials } from '../common/components/material-list-option/material-samples';
 import { watchQueryParams } from '../common/route/query-params';
+import { SearchHistory } from '../common/search/search-history';
 import { KeyboardNative } from '../services/native/keyboard.native';
 
 const FOCUS_DELAY_MS = 150;
@@ -19,14 +21,14 @@ const HISTORY = ['可行性研究报告', '营销推广方案', '城市更新', 
   selector: 'app-tab4-search',
   templateUrl: './tab4-search.page.html',
   styleUrl: './tab4-search.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, FormsModule, SupplyDemandCategoryComponent, MaterialListOptionComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SearchBarComponent, SearchHistoryBlockComponent, SupplyDemandCategoryComponent, MaterialListOptionComponent],
 })
 export class Tab4SearchPage implements OnDestroy {
   searchInputValue = '';
   readonly hotSearch: readonly { content: string }[] = HOT_WORDS.map((content) => ({ content }));
   readonly searchPlaceholderTitle = this.hotSearch[0].content;
-  historyList: { content: string }[] = HISTORY.map((content) => ({ content }));
-  isDeleteAction = false;
+  /** Deleting changes only this visit: every visit opens with the whole list again. */
+  readonly history = SearchHistory.fixed(HISTORY);
   isShowSearchResult = false;
   readonly supplyDemandList: readonly { title: string }[] = [
     '推荐', '调研策划', '项目定位', '规划设计', '营销策划', '招商运营', '建筑工程', '主题地产', '研究报告', '企业管理', '其他',
@@ -34,7 +36,7 @@ export class Tab4SearchPage implements OnDestroy {
   selectModuleIndex = 0;
   readonly list = sampleMaterials();
 
-  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('searchInput') searchInput?: SearchBarComponent;
 
   private readonly nav = inject(NavController);
   private readonly keyboard = inject(KeyboardNative);
@@ -52,11 +54,7 @@ export class Tab4SearchPage implements OnDestroy {
       this.getSearchResult();
     }
     if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => this.searchInput?.nativeElement.focus(), FOCUS_DELAY_MS);
-  }
-
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
+    this.focusTimer = setTimeout(() => this.searchInput?.focus(), FOCUS_DELAY_MS);
   }
 
   searchFun(): void {
@@ -84,22 +82,6 @@ export class Tab4SearchPage implements OnDestroy {
 
   getFirstModuleIndex(index: number): void {
     this.selectModuleIndex = index;
-  }
-
-  openDeleteBtn(): void {
-    this.isDeleteAction = true;
-  }
-
-  deleteHistoryBtn(index: number): void {
-    this.historyList = this.historyList.filter((_, i) => i !== index);
-  }
-
-  deleteAllHistoryInfo(): void {
-    this.historyList = [];
-  }
-
-  deleteConfirm(): void {
-    this.isDeleteAction = false;
   }
 
   ngOnDestroy(): void {
