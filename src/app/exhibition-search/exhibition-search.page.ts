@@ -17,6 +17,7 @@ import { RefresherBoxComponent } from '../common/components/refresher-box/refres
 import { PageLoadingService } from '../common/paging/page-loading.service';
 import { CompletableControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
+import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
 import { EXHIBITIONS_MODULE, ExhibitionChannel, exhibitionChannels, exhibitionNodesRequest, nodePagesOf } from '../services/exhibition/exhibition-channels';
@@ -28,7 +29,6 @@ import { SearchService } from '../services/search/search.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 import { ToastService } from '../services/toast/toast.service';
-import { ChannelSlides } from '../tab4/channel-slides';
 
 /** Exhibitions searched by title: hot words and history first, then the results split by channel. */
 @Component({
@@ -63,12 +63,11 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
 
   readonly channelNodes = computed(() => this.exhibitionList().map((c) => c.node));
 
-  readonly slides = new ChannelSlides(
-    () => this.exhibitionList().length,
-    () => this.selectModuleIndex(),
-    () => this.slideWidth(),
-    (index) => this.slideTransitionHandler(index),
-  );
+  readonly slides = ChannelSwipe.slides({
+    index: () => this.selectModuleIndex(),
+    count: () => this.exhibitionList().length,
+    width: () => this.slideWidth(),
+  });
 
   readonly searchBar = viewChild(SearchBarComponent);
   readonly appFirstCategory = viewChild<SupplyDemandCategoryComponent>('appFirstCategory');
@@ -179,6 +178,12 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     this.selectModuleIndex.set(index);
     void this.getExhibitionListInfo(event);
     this.appFirstCategory()?.navTransitionAction(index);
+  }
+
+  /** A lifted finger: every sideways swipe is a transition, to the neighbour or back to the same slide. */
+  slideEnd(event: TouchEvent): void {
+    const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.exhibitionList().length);
+    if (target !== null) this.slideTransitionHandler(target);
   }
 
   slideTransitionHandler(index: number): void {
