@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { IonRouterOutlet } from '../common/ionic/shell-ionic';
@@ -22,21 +22,22 @@ const HISTORY = ['可行性研究报告', '营销推广方案', '城市更新', 
   templateUrl: './tab4-search.page.html',
   styleUrl: './tab4-search.page.scss',
   imports: [IonHeader, IonToolbar, IonContent, SearchBarComponent, SearchHistoryBlockComponent, SupplyDemandCategoryComponent, MaterialListOptionComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab4SearchPage implements OnDestroy {
-  searchInputValue = '';
+  readonly searchInputValue = signal('');
   readonly hotSearch: readonly { content: string }[] = HOT_WORDS.map((content) => ({ content }));
   readonly searchPlaceholderTitle = this.hotSearch[0].content;
   /** Deleting changes only this visit: every visit opens with the whole list again. */
   readonly history = SearchHistory.fixed(HISTORY);
-  isShowSearchResult = false;
+  readonly isShowSearchResult = signal(false);
   readonly supplyDemandList: readonly { title: string }[] = [
     '推荐', '调研策划', '项目定位', '规划设计', '营销策划', '招商运营', '建筑工程', '主题地产', '研究报告', '企业管理', '其他',
   ].map((title) => ({ title }));
-  selectModuleIndex = 0;
+  readonly selectModuleIndex = signal(0);
   readonly list = sampleMaterials();
 
-  @ViewChild('searchInput') searchInput?: SearchBarComponent;
+  private readonly searchBar = viewChild(SearchBarComponent);
 
   private readonly nav = inject(NavController);
   private readonly keyboard = inject(KeyboardNative);
@@ -50,11 +51,11 @@ export class Tab4SearchPage implements OnDestroy {
   private readParams(params: ParamMap): void {
     const text = params.get('searchContent') ?? '';
     if (text !== '') {
-      this.searchInputValue = text;
+      this.searchInputValue.set(text);
       this.getSearchResult();
     }
     if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => this.searchInput?.focus(), FOCUS_DELAY_MS);
+    this.focusTimer = setTimeout(() => this.searchBar()?.focus(), FOCUS_DELAY_MS);
   }
 
   searchFun(): void {
@@ -62,26 +63,26 @@ export class Tab4SearchPage implements OnDestroy {
   }
 
   searchInfo(text: string): void {
-    this.searchInputValue = text;
+    this.searchInputValue.set(text);
     this.getSearchResult();
   }
 
   /** The results are the same four documents, whatever was typed. */
   getSearchResult(): void {
     this.keyboard.hide();
-    this.isShowSearchResult = true;
+    this.isShowSearchResult.set(true);
   }
 
   cancelBtn(): void {
-    this.searchInputValue = '';
-    if (this.isShowSearchResult) this.isShowSearchResult = false;
+    this.searchInputValue.set('');
+    if (this.isShowSearchResult()) this.isShowSearchResult.set(false);
     else if (this.outlet?.canGoBack()) void this.nav.back({ animated: false });
     // opened by its address alone: nothing to pop, so leave for the home tab
     else void this.nav.navigateRoot('/app/tabs/tab1', { animated: false });
   }
 
   getFirstModuleIndex(index: number): void {
-    this.selectModuleIndex = index;
+    this.selectModuleIndex.set(index);
   }
 
   ngOnDestroy(): void {
