@@ -15,7 +15,7 @@ import { SupplyDemandCategoryComponent } from '../common/components/supply-deman
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
-import { CompletableControl } from '../common/paging/paged-list';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { SearchHistory } from '../common/search/search-history';
@@ -157,7 +157,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     const index = this.selectModuleIndex();
     const channel = this.exhibitionList()[index];
     if (!channel) {
-      void event?.target?.complete?.();
+      completeControl(event);
       return;
     }
     const fromStart = this.restart.delete(index);

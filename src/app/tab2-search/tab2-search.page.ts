@@ -8,7 +8,6 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
-import { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
 import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
 import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
@@ -17,7 +16,7 @@ import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slide
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
-import { CompletableControl } from '../common/paging/paged-list';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -144,7 +143,7 @@ export class Tab2SearchPage implements AfterViewInit {
     // Nothing to send (a load of this category is out, or it has ended): no overlay either.
     const sends = !!tab && (firstPage || (!tab.list.busy() && (phase !== 'ready' || tab.list.hasMore())));
     if (!tab || !sends) {
-      void control?.target?.complete?.();
+      completeControl(control);
       return;
     }
     const load = () => (firstPage ? tab.list.reload(control) : visitTab(tab, control));
@@ -175,12 +174,12 @@ export class Tab2SearchPage implements AfterViewInit {
     this.slides?.slideTo(index, false);
   }
 
-  loadData(event: IonInfiniteScrollCustomEvent<void>): void {
+  loadData(event: CompletableControl): void {
     void this.getSupplyDemandListInfo(event);
     this.strip?.navTransitionAction(this.selectModuleIndex());
   }
 
-  doRefresh(event: IonRefresherCustomEvent<unknown>): void {
+  doRefresh(event: CompletableControl): void {
     const tab = this.shownTab();
     if (tab) tab.createDatetime = getNowDateTime();
     void this.getSupplyDemandListInfo(event, true);

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, Ion
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
-import { CompletableControl } from '../common/paging/paged-list';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -130,7 +130,7 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   async getExhibitionListInfo(event?: CompletableControl): Promise<void> {
     const channel = this.current();
     if (!channel) {
-      void event?.target?.complete?.();
+      completeControl(event);
       return;
     }
     await channel.list.loadNext(event);

@@ -1,5 +1,7 @@
 import { FeedChannel, leafOf } from '../../services/category/feed-channel';
-import { CompletableControl } from './paged-list';
+import { CompletableControl, completeControl } from './paged-list';
+
+export { completeControl };
 
 /** How a screen with channel pages asks for a page and writes it, each by its own rule. */
 export interface ChannelPagingOptions<D> {
@@ -63,9 +65,4 @@ export class ChannelPaging<D> {
     this.options.apply(channel, leaf, page, data);
     return true;
   }
-}
-
-/** Completes the refresher or load-more control that asked for a page. */
-export function completeControl(control: CompletableControl | undefined): void {
-  void control?.target?.complete?.();
 }
