@@ -183,7 +183,8 @@ test.describe('exhibition list', () => {
     await field.fill('奥特莱斯');
     await field.press('Enter');
     await expect(list(page).locator('app-exhibition-list-option')).toHaveCount(1);
-    await expect(list(page).locator('.list-end')).toHaveText('-- 暂无更多内容 --');
+    // a list that ended on its first page has the short end line
+    await expect(list(page).locator('.list-end')).toHaveText('暂无更多数据');
     await page.screenshot({ path: '/tmp/i14/list-search.png' });
 
     await list(page).getByRole('button', { name: '取消' }).click();
@@ -283,6 +284,7 @@ test.describe('exhibition search', () => {
     await expect(search(page).locator('.result-slide').nth(1).locator('app-exhibition-list-option').first()).toBeVisible();
     await swipeSlides(page, 'app-exhibition-search .result-row', 200);
     await expect(search(page).locator('.result-slide').first().locator('app-exhibition-list-option')).toHaveCount(13);
+    await expect(search(page).locator('.result-slide').first().locator('.list-end')).toHaveText('-- 暂无更多内容 --');
 
     await field.fill('峰会');
     await field.press('Enter');

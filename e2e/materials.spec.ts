@@ -116,9 +116,12 @@ test.describe('materials pages', () => {
     await openMaterials(page, '/material-list');
     const list = page.locator('app-material-list');
     await expect(list.locator('ion-title')).toHaveText('调研策划');
-    const tabs = list.locator('app-first-category .tab');
+    const tabs = list.locator('app-supply-demand-category .tab');
     await expect(tabs).toHaveText(['全部', '可行性研究', '土地交易', '项目合作', '项目保险']);
     await expect(tabs.nth(0)).toHaveClass(/active/);
+    // the chosen entry in red, the others grey, as on every category strip
+    await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(255, 73, 75)');
+    await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(102, 102, 102)');
     await expect(list.locator('app-material-list-option .title')).toHaveText(LIST_TITLES);
     const before = await list.locator('app-material-list-option').allInnerTexts();
     await tabs.nth(4).click();
@@ -306,9 +309,11 @@ test.describe('materials pages', () => {
       await field.press('Enter');
       await expect(search.locator('app-material-list-option')).toHaveCount(4);
       await expect(search.locator('app-material-list-option .title')).toHaveText(LIST_TITLES);
-      const tabs = search.locator('app-first-category .tab');
+      const tabs = search.locator('app-supply-demand-category .tab');
       await tabs.nth(3).click();
       await expect(tabs.nth(3)).toHaveClass(/active/);
+      await expect(tabs.nth(3)).toHaveCSS('color', 'rgb(255, 73, 75)');
+      await expect(tabs.nth(3)).toHaveCSS('height', '64px');
       await expect(search.locator('app-material-list-option')).toHaveCount(4);
       await search.locator('.cancel').click();
       await expect(field).toHaveValue('');

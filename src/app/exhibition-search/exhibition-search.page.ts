@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonContent,
   IonHeader,
@@ -7,15 +6,18 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonToolbar,
-  LoadingController,
   NavController,
 } from '@ionic/angular/standalone';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
-import { CompletableControl } from '../common/paging/paged-list';
+import { PageLoadingService } from '../common/paging/page-loading.service';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
+import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
 import { EXHIBITIONS_MODULE, ExhibitionChannel, exhibitionChannels, exhibitionNodesRequest, nodePagesOf } from '../common/exhibitions/exhibition-channels';
@@ -27,7 +29,6 @@ import { SearchService } from '../services/search/search.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 import { ToastService } from '../services/toast/toast.service';
-import { ChannelSlides } from '../tab4/channel-slides';
 
 /** Exhibitions searched by title: hot words and history first, then the results split by channel. */
 @Component({
@@ -35,7 +36,8 @@ import { ChannelSlides } from '../tab4/channel-slides';
   templateUrl: './exhibition-search.page.html',
   styleUrl: './exhibition-search.page.scss',
   imports: [
-    FormsModule,
+    SearchBarComponent,
+    SearchHistoryBlockComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -61,14 +63,13 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
 
   readonly channelNodes = computed(() => this.exhibitionList().map((c) => c.node));
 
-  readonly slides = new ChannelSlides(
-    () => this.exhibitionList().length,
-    () => this.selectModuleIndex(),
-    () => this.slideWidth(),
-    (index) => this.slideTransitionHandler(index),
-  );
+  readonly slides = ChannelSwipe.slides({
+    index: () => this.selectModuleIndex(),
+    count: () => this.exhibitionList().length,
+    width: () => this.slideWidth(),
+  });
 
-  readonly searchBar = viewChild<ElementRef<HTMLInputElement>>('searchBar');
+  readonly searchBar = viewChild(SearchBarComponent);
   readonly appFirstCategory = viewChild<SupplyDemandCategoryComponent>('appFirstCategory');
   readonly pageContentBox = viewChild('pageContentBox', { read: ElementRef });
 
@@ -83,7 +84,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   readonly history = new SearchHistory(this.search, EXHIBITIONS_MODULE);
   private readonly supplyDemand = inject(SupplyDemandService);
   private readonly exhibitions = inject(ExhibitionService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly toast = inject(ToastService);
   private readonly keyboard = inject(KeyboardNative);
   private readonly resize = () => this.measure();
@@ -97,7 +98,7 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(300, () => this.searchBar()?.nativeElement.focus());
+    this.later(300, () => this.searchBar()?.focus());
     this.measure();
     window.addEventListener('resize', this.resize);
   }
@@ -129,10 +130,6 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
-  }
-
   searchFun(): void {
     void this.getSearchResult();
   }
@@ -160,23 +157,12 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     const index = this.selectModuleIndex();
     const channel = this.exhibitionList()[index];
     if (!channel) {
-      void event?.target?.complete?.();
+      completeControl(event);
       return;
     }
     const fromStart = this.restart.delete(index);
-    const load = fromStart ? channel.list.reload(event) : channel.list.loadNext(event);
-    if (event) {
-      await load;
-      return;
-    }
-    const overlay = await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
-    const shown = overlay.present();
-    try {
-      await load;
-    } finally {
-      await shown.catch(() => undefined);
-      await overlay.dismiss().catch(() => undefined);
-    }
+    const load = () => (fromStart ? channel.list.reload(event) : channel.list.loadNext(event));
+    await (event ? load() : this.loading.around(load));
   }
 
   doRefresh(event: CompletableControl): void {
@@ -192,6 +178,12 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
     this.selectModuleIndex.set(index);
     void this.getExhibitionListInfo(event);
     this.appFirstCategory()?.navTransitionAction(index);
+  }
+
+  /** A lifted finger: every sideways swipe is a transition, to the neighbour or back to the same slide. */
+  slideEnd(event: TouchEvent): void {
+    const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.exhibitionList().length);
+    if (target !== null) this.slideTransitionHandler(target);
   }
 
   slideTransitionHandler(index: number): void {

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { MaterialListOptionComponent } from '../common/components/material-list-option/material-list-option.component';
 import { sampleMaterials } from '../common/components/material-list-option/material-samples';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
@@ -10,10 +10,11 @@ import { PageHeaderComponent } from '../common/components/page-header/page-heade
   selector: 'app-material-list',
   templateUrl: './material-list.page.html',
   styleUrl: './material-list.page.scss',
-  imports: [IonContent, PageHeaderComponent, FirstCategoryComponent, MaterialListOptionComponent],
+  imports: [IonContent, PageHeaderComponent, SupplyDemandCategoryComponent, MaterialListOptionComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaterialListPage {
-  selectModuleIndex = 0;
+  readonly selectModuleIndex = signal(0);
   readonly supplyDemandList: readonly { title: string }[] = [
     { title: '全部' },
     { title: '可行性研究' },
@@ -25,6 +26,6 @@ export class MaterialListPage {
 
   /** The strip only moves its highlight; the documents stay the same. */
   getFirstModuleIndex(index: number): void {
-    this.selectModuleIndex = index;
+    this.selectModuleIndex.set(index);
   }
 }

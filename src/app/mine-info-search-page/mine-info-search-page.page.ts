@@ -5,6 +5,7 @@ import { MineReleaseInformationComponent } from '../common/components/mine-relea
 import { UserCentreSearchBarComponent } from '../common/components/user-centre-search-bar/user-centre-search-bar.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
 import { watchQueryParams } from '../common/route/query-params';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { RELEASE_MENUS, isComingSoon, releaseLists } from '../common/user-centre/release-menus';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { UserInfoService } from '../services/user-info/user-info.service';
@@ -85,8 +86,8 @@ export class MineInfoSearchPagePage {
     if (await this.loading.around(() => list.reload())) this.isShowResult = true;
   }
 
-  loadData(event: Event): void {
-    if (this.placeholderMenu) return void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    void this.list.loadMore(event as { target: { complete(): void } } & Event);
+  loadData(event: CompletableControl): void {
+    if (this.placeholderMenu) return completeControl(event);
+    void this.list.loadMore(event);
   }
 }

@@ -6,6 +6,7 @@ import { ListStateComponent } from '../common/components/list-state/list-state.c
 import { DEFAULT_AVATAR } from '../common/components/public-detail-user-info/author-display';
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
 import { watchQueryParams } from '../common/route/query-params';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { isSuccess } from '../services/common/reply-envelope';
 import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
@@ -128,9 +129,9 @@ export class MineInfoPage {
     if (!isComingSoon(index) && this.currentUserInfo) void list.reload();
   }
 
-  loadData(event: Event): void {
-    if (isComingSoon(this.selectSubMenuIndex)) return void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    void this.list.loadMore(event as { target: { complete(): void } } & Event);
+  loadData(event: CompletableControl): void {
+    if (isComingSoon(this.selectSubMenuIndex)) return completeControl(event);
+    void this.list.loadMore(event);
   }
 
   deleteIndexVal(position: number): void {

@@ -1,9 +1,10 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSearchbar, IonToolbar, LoadingController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSearchbar, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ActionSheetController } from '../common/ionic/shell-ionic';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { PageLoadingService } from '../common/paging/page-loading.service';
 import { OwnListings, rowOptions } from '../common/user-centre/own-listings';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ToastService } from '../services/toast/toast.service';
@@ -43,12 +44,12 @@ export class MineSupplyDemandSearchPagePage implements AfterViewInit {
 
   private readonly statusBar = inject(SetStatusBarService);
   private readonly nav = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   readonly own = new OwnListings({
     userRelated: inject(UserRelatedService),
     toast: inject(ToastService),
     actionSheets: inject(ActionSheetController),
-    loading: this.loadingCtrl,
+    loading: this.loading,
     pageSize: SEARCH_PAGE_SIZE,
     contentStr: () => this.contentStr,
     firstPageWrap: (request) => this.underOverlay(request),
@@ -91,14 +92,8 @@ export class MineSupplyDemandSearchPagePage implements AfterViewInit {
 
   /** A search or a tab chosen waits under the loading overlay; a reply shows the results. */
   private async underOverlay<T>(request: () => Promise<T>): Promise<T> {
-    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
-    await loading.present();
-    try {
-      const reply = await request();
-      this.isShowResult = true;
-      return reply;
-    } finally {
-      void loading.dismiss();
-    }
+    const reply = await this.loading.around(request);
+    this.isShowResult = true;
+    return reply;
   }
 }

@@ -1,8 +1,9 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonToolbar, LoadingController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ActionSheetController } from '../common/ionic/shell-ionic';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { PageLoadingService } from '../common/paging/page-loading.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ToastService } from '../services/toast/toast.service';
 import { UserRelatedService } from '../services/user-related/user-related.service';
@@ -38,7 +39,7 @@ export class MineSupplyDemandPage {
     userRelated: inject(UserRelatedService),
     toast: inject(ToastService),
     actionSheets: inject(ActionSheetController),
-    loading: inject(LoadingController),
+    loading: inject(PageLoadingService),
     pageSize: OWN_PAGE_SIZE,
     contentStr: () => '',
   });

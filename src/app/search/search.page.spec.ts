@@ -20,9 +20,12 @@ describe('SearchPage', () => {
   let http: HttpTestingController;
   let page: SearchPage;
   const toasts: string[] = [];
+  /** Every loading overlay the page opened, and whether it was closed again. */
+  const overlays: { closed: boolean }[] = [];
 
   beforeEach(() => {
     toasts.length = 0;
+    overlays.length = 0;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -30,7 +33,16 @@ describe('SearchPage', () => {
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
         { provide: NavController, useValue: {} },
         { provide: ToastService, useValue: { presentToast: async (t: string) => void toasts.push(t) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => undefined }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => {
+              const overlay = { closed: false };
+              overlays.push(overlay);
+              return { present: async () => undefined, dismiss: async () => void (overlay.closed = true) };
+            },
+          },
+        },
       ],
     });
     TestBed.overrideComponent(SearchPage, { set: { template: '', imports: [] } });
@@ -144,5 +156,17 @@ describe('SearchPage', () => {
     page.doRefresh();
     await answer({ informations: items(2) });
     expect([second.firstLoadFailed, second.baseNewsList?.length]).toEqual([false, 2]);
+  });
+
+  it('covers a search and a strip tap with one overlay each, closed again; a refresh and a load-more open none', async () => {
+    await firstSearch();
+    page.doRefresh({ target: { complete: () => undefined } });
+    await answer({ informations: items(8) });
+    page.loadData({ target: { complete: () => undefined } });
+    await answer({ informations: items(8, 8) });
+    expect(overlays).toEqual([{ closed: true }]);
+    page.getFirstModuleIndex(1);
+    await answer({ informations: items(2) });
+    expect(overlays).toEqual([{ closed: true }, { closed: true }]);
   });
 });

@@ -1,6 +1,7 @@
-import { AfterViewInit, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonToolbar, LoadingController, NavController } from '@ionic/angular/standalone';
+import { AfterViewInit, Component, DestroyRef, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
@@ -16,20 +17,22 @@ import { StorageService } from '../services/storage/storage.service';
 import { ToastService } from '../services/toast/toast.service';
 import { FeedChannel, FeedItem, leafOf } from '../services/category/feed-channel';
 import { getNowDateTime } from '../services/common/time-anchor';
+import { ChannelPaging, completeControl } from '../common/paging/channel-paging';
+import { PageLoadingService } from '../common/paging/page-loading.service';
+import { CompletableControl } from '../common/paging/paged-list';
+import { ChannelSwipe, ROW_SLIDE_MS, channelEdgeRule } from '../common/swipe/channel-swipe';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
-import { ListEvent, SwipeDecision, completeEvent, decideSwipeEnd, mayFollowFinger } from './search-swipe';
 
 const PAGE_SIZE = 8;
 const INFORMATION_MODULE = '01';
-const MOVE_STEP_PX = 50;
 
 /** The global information search: history and hot words, then one result list per matching channel. */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent, ListStateComponent],
+  imports: [SearchBarComponent, SearchHistoryBlockComponent, IonHeader, IonToolbar, IonContent, FirstCategoryComponent, SecondCategoryComponent, InformationIndexContentComponent, ListStateComponent],
 })
 export class SearchPage implements AfterViewInit {
   searchInputValue = '';
@@ -47,16 +50,22 @@ export class SearchPage implements AfterViewInit {
   searchFailed = false;
   readonly searchRetry: ListStateSource = { firstLoading: () => false, firstLoadFailed: () => true, empty: () => false, ended: () => false, retry: () => this.newSearch() };
   readonly nothingFound: ListStateSource = { firstLoading: () => false, firstLoadFailed: () => false, empty: () => true, ended: () => false, retry: () => undefined };
-  moveDistance = 0;
   itemWidth = 0;
   isMove = false;
   isDisabledScroll = true;
-  private touchX = 0;
-  private touchY = 0;
+  /** The row slides to the entry a swipe chose. */
+  rowAnimating = false;
+  private landTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly swipe = new ChannelSwipe({
+    index: () => this.selectModuleIndex,
+    count: () => this.headerNavList?.length ?? 0,
+    width: () => this.itemWidth,
+    mayFollow: channelEdgeRule(() => this.selectedEntry()),
+  });
   /** Bumped by every new search, so a late reply of an earlier search is dropped. */
   private generation = 0;
 
-  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('searchInput') searchInput?: SearchBarComponent;
   @ViewChild('pageContent', { read: ElementRef }) pageContent?: ElementRef<HTMLElement>;
   @ViewChild(FirstCategoryComponent) firstStrip?: FirstCategoryComponent;
   @ViewChild(SecondCategoryComponent) secondStrip?: SecondCategoryComponent;
@@ -67,10 +76,15 @@ export class SearchPage implements AfterViewInit {
   readonly history = new SearchHistory(this.search, INFORMATION_MODULE);
   private readonly storage = inject(StorageService);
   private readonly toast = inject(ToastService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly keyboard = inject(KeyboardNative);
+  private readonly paging = new ChannelPaging<SearchResultData>({
+    fetch: (list, page, control) => this.requestPage(list, page, control),
+    apply: (entry, list, page, data) => this.writePage(entry, list, page, data),
+  });
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.landTimer && clearTimeout(this.landTimer));
     inject(SetStatusBarService).redBackgroundStatusBar();
     const hot = this.storage.get<HotSearchRecord[]>('hotSearch');
     this.hotSearch = Array.isArray(hot) ? hot.filter((w) => typeof w?.content === 'string') : null;
@@ -88,11 +102,7 @@ export class SearchPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setTimeout(() => this.searchInput?.nativeElement.focus(), 300);
-  }
-
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
+    setTimeout(() => this.searchInput?.focus(), 300);
   }
 
   searchFun(): void {
@@ -121,29 +131,57 @@ export class SearchPage implements AfterViewInit {
   /** A search from the start: the previous bar is dropped and the first entry's first list is loaded. */
   private newSearch(): void {
     this.generation += 1;
+    this.paging.listReplaced();
     this.searchFailed = false;
     this.headerNavList = null;
     this.selectModuleIndex = 0;
     this.selectSecondModuleIndex = 0;
-    this.moveDistance = 0;
     this.channelId = '';
     this.parentChannelId = '';
     this.isSearch = true;
     void this.getSearchResult(0);
   }
 
-  /** Loads the list in view of entry `index`; `event` is the refresher's or the load-more control's. */
-  async getSearchResult(index: number, event?: ListEvent): Promise<void> {
+  /** Loads the list in view of entry `index`, or the first results of a new search; `event` is the refresher's or the load-more control's. */
+  async getSearchResult(index: number, event?: CompletableControl): Promise<void> {
+    if (this.isSearch) return this.firstResults();
+    const entry = this.headerNavList?.[index];
+    if (!entry) {
+      this.isMove = false;
+      completeControl(event);
+      return;
+    }
+    await this.paging.loadPage(entry, event, () => (this.isMove = false));
+  }
+
+  /** The first page of a new search, which also brings the bar of channels with matches. */
+  private async firstResults(): Promise<void> {
     const generation = this.generation;
-    const isNewSearch = this.isSearch;
-    const entry = isNewSearch ? null : (this.headerNavList?.[index] ?? null);
-    const list = entry ? leafOf(entry) : null;
-    const page = list?.currentPage ?? 1;
-    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
-    if (!event) await loading.present();
     let data: SearchResultData | null = null;
     try {
-      const reply = await this.search.fetchSearchResultList({
+      data = await this.requestPage(null, 1);
+    } catch {
+      // treated as a refusal below
+    }
+    this.isMove = false;
+    if (generation !== this.generation) return;
+    this.isSearch = false;
+    this.isShowSearchResult = true;
+    if (!data) {
+      // Nothing to show instead of what failed: the retry line, never a blank page.
+      this.searchFailed = true;
+      return;
+    }
+    this.headerNavList = resetChannelListState((data.resultChannelMPs ?? []) as FeedChannel[], this.getNowDateTime());
+    const entry = this.headerNavList[0];
+    if (entry) this.pointAt(entry);
+    this.writePage(entry ?? null, entry ? leafOf(entry) : null, 1, data);
+  }
+
+  /** A page of the list named by `channelId`, under the overlay unless a control asked for it; null when refused. */
+  private async requestPage(list: FeedChannel | null, page: number, control?: CompletableControl): Promise<SearchResultData | null> {
+    const request = () =>
+      this.search.fetchSearchResultList({
         channelId: this.channelId,
         currentPage: page,
         pageSize: PAGE_SIZE,
@@ -151,51 +189,31 @@ export class SearchPage implements AfterViewInit {
         parentChannelId: this.parentChannelId,
         createDatetime: (list?.createDatetime ?? null) as string,
       });
-      if (isSuccess(reply)) data = reply.data ?? {};
-    } catch {
-      // treated as a refusal below
-    }
-    this.isMove = false;
-    if (!event) void loading.dismiss();
-    if (generation !== this.generation) {
-      completeEvent(event);
-      return;
-    }
-    if (!data) {
-      completeEvent(event);
-      // Nothing to show instead of what failed: the retry line, never a blank page.
-      if (isNewSearch) {
-        this.searchFailed = true;
-        this.isShowSearchResult = true;
-        this.isSearch = false;
-      } else if (page === 1 && list && !list.baseNewsList?.length) {
-        list.firstLoadFailed = true;
-      }
-      return;
-    }
-    if (list) list.firstLoadFailed = false;
+    // Loads from the refresher or the load-more control show their own spinner, no overlay.
+    const reply = await (control ? request() : this.loading.around(request));
+    return isSuccess(reply) ? (reply.data ?? {}) : null;
+  }
+
+  /** Page replies land on the list they were asked for, whichever list is in view by then. */
+  private writePage(entry: FeedChannel | null, list: FeedChannel | null, page: number, data: SearchResultData): void {
     const items = (data.informations ?? data.questionMPs ?? []) as FeedItem[];
     if (page === 1 && items.length === 0) void this.toast.presentToast('未搜索到相关内容');
-    let target = list;
-    let targetEntry = entry;
-    if (isNewSearch) {
-      this.headerNavList = resetChannelListState((data.resultChannelMPs ?? []) as FeedChannel[], this.getNowDateTime());
-      targetEntry = this.headerNavList[0] ?? null;
-      target = targetEntry ? leafOf(targetEntry) : null;
-      if (targetEntry) this.pointAt(targetEntry);
-    }
-    completeEvent(event);
     this.keyboard.hide();
-    if (target && targetEntry) this.applyPage(targetEntry, target, page, [...items, ...((data.adverts ?? []) as FeedItem[])], items.length);
-    this.isSearch = false;
     this.isShowSearchResult = true;
+    if (!entry || !list) return;
+    const more = items.length >= PAGE_SIZE;
+    list.hasMore = more;
+    if (more) entry.hasMore = true;
+    else if (page > 1) entry.hasMore = false;
+    const content = [...items, ...((data.adverts ?? []) as FeedItem[])];
+    list.baseNewsList = page === 1 ? content : [...(list.baseNewsList ?? []), ...content];
   }
 
   /** Lands on entry `index`: it becomes the selected one, its list in view is named and loaded. */
-  landOnEntry(index: number, event?: ListEvent): void {
+  landOnEntry(index: number, event?: CompletableControl): void {
     const entry = this.headerNavList?.[index];
     if (!entry) {
-      completeEvent(event);
+      completeControl(event);
       return;
     }
     this.selectModuleIndex = index;
@@ -216,7 +234,6 @@ export class SearchPage implements AfterViewInit {
   getFirstModuleIndex(index: number): void {
     this.selectModuleIndex = index;
     this.isMove = true;
-    this.moveDistance = -index * this.itemWidth;
     this.landOnEntry(index);
     this.isDisabledScroll = true;
   }
@@ -237,10 +254,10 @@ export class SearchPage implements AfterViewInit {
     void this.getSearchResult(this.selectModuleIndex);
   }
 
-  loadData(event: ListEvent): void {
+  loadData(event: CompletableControl): void {
     const entry = this.headerNavList?.[this.selectModuleIndex];
     if (!entry) {
-      completeEvent(event);
+      completeControl(event);
       return;
     }
     const list = leafOf(entry);
@@ -249,10 +266,10 @@ export class SearchPage implements AfterViewInit {
     this.landOnEntry(this.selectModuleIndex, event);
   }
 
-  doRefresh(event?: ListEvent): void {
+  doRefresh(event?: CompletableControl): void {
     const entry = this.headerNavList?.[this.selectModuleIndex];
     if (!entry) {
-      completeEvent(event);
+      completeControl(event);
       return;
     }
     const list = leafOf(entry);
@@ -268,54 +285,39 @@ export class SearchPage implements AfterViewInit {
 
   slideStart(event: TouchEvent): void {
     if (this.isMove) return;
-    this.touchX = event.touches[0]?.clientX ?? 0;
-    this.touchY = event.touches[0]?.clientY ?? 0;
+    this.swipe.begin(event);
   }
 
   slideMove(event: TouchEvent): void {
     if (this.isMove) return;
-    const dx = (event.touches[0]?.clientX ?? this.touchX) - this.touchX;
-    const dy = (event.touches[0]?.clientY ?? this.touchY) - this.touchY;
-    if (Math.abs(dx) > Math.abs(dy)) {
-      this.isDisabledScroll = false;
-      if (mayFollowFinger(this.selectedEntry(), dx)) this.moveDistance = dx - this.selectModuleIndex * this.itemWidth;
-    } else {
-      this.isDisabledScroll = true;
-    }
+    const sideways = this.swipe.move(event);
+    if (sideways !== null) this.isDisabledScroll = !sideways;
   }
 
   slideEnd(event: TouchEvent): void {
     if (this.isMove) return;
-    const touch = event.changedTouches[0];
-    const dx = (touch?.clientX ?? this.touchX) - this.touchX;
-    const dy = (touch?.clientY ?? this.touchY) - this.touchY;
-    const decision: SwipeDecision = decideSwipeEnd(this.selectedEntry(), dx, dy);
-    if (decision === 'none') return;
-    if (decision === 'snap') {
-      this.moveDistance = -this.selectModuleIndex * this.itemWidth;
+    const end = this.swipe.end(event);
+    if (!end) return;
+    if (end === 'springBack') {
       this.isDisabledScroll = true;
       return;
     }
     const last = (this.headerNavList?.length ?? 1) - 1;
-    this.selectModuleIndex = decision === 'previous' ? Math.max(0, this.selectModuleIndex - 1) : Math.min(last, this.selectModuleIndex + 1);
-    this.handleMoveDirection(decision === 'previous' ? 'right' : 'left');
+    this.selectModuleIndex = end === 'previous' ? Math.max(0, this.selectModuleIndex - 1) : Math.min(last, this.selectModuleIndex + 1);
+    this.handleMoveDirection();
   }
 
-  /** Animates the row to the selected entry in 50 px steps, then lands on it. */
-  handleMoveDirection(direction: 'left' | 'right'): void {
+  /** Slides the row to the selected entry, then lands on it. */
+  handleMoveDirection(): void {
     this.isMove = true;
     this.isDisabledScroll = true;
-    const target = -this.selectModuleIndex * this.itemWidth;
-    const timer = setInterval(() => {
-      const arrived = direction === 'left' ? this.moveDistance <= target : this.moveDistance >= target;
-      if (arrived) {
-        clearInterval(timer);
-        this.moveDistance = target;
-        this.landOnEntry(this.selectModuleIndex);
-        return;
-      }
-      this.moveDistance += direction === 'left' ? -MOVE_STEP_PX : MOVE_STEP_PX;
-    }, 1);
+    this.rowAnimating = true;
+    if (this.landTimer) clearTimeout(this.landTimer);
+    this.landTimer = setTimeout(() => {
+      this.landTimer = null;
+      this.rowAnimating = false;
+      this.landOnEntry(this.selectModuleIndex);
+    }, ROW_SLIDE_MS);
   }
 
   selectedEntry(): FeedChannel | null {
@@ -332,15 +334,6 @@ export class SearchPage implements AfterViewInit {
       this.channelId = entry.channelId;
       this.parentChannelId = '';
     }
-  }
-
-  /** Page replies land on the list they were asked for, whichever list is in view by then. */
-  private applyPage(entry: FeedChannel, list: FeedChannel, page: number, content: FeedItem[], itemCount: number): void {
-    const more = itemCount >= PAGE_SIZE;
-    list.hasMore = more;
-    if (more) entry.hasMore = true;
-    else if (page > 1) entry.hasMore = false;
-    list.baseNewsList = page === 1 ? content : [...(list.baseNewsList ?? []), ...content];
   }
 
   private centreStrips(first: number | null, second: number | null, tries = 5): void {

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonFooter, IonToggle, LoadingController, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonToggle, NavController } from '@ionic/angular/standalone';
 import { AlertController } from '../common/ionic/shell-ionic';
-import { replyWithin } from '../common/async/reply-within';
+import { NO_REPLY_MS, replyWithin } from '../common/async/reply-within';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { watchQueryParams } from '../common/route/query-params';
+import { PageLoadingService } from '../common/paging/page-loading.service';
 import { isSuccess } from '../services/common/reply-envelope';
 import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
@@ -14,6 +15,8 @@ import { DeviceSnRecord, UserRecord, isSignedIn } from '../services/user-info/us
 import { UserRelatedService } from '../services/user-related/user-related.service';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The switches settle for this long before their write goes out. */
+const WRITE_DELAY_MS = 300;
 
 /** The two preferences kept by the service, the entries to profile, blacklist and about, and sign-out. */
 @Component({
@@ -36,7 +39,7 @@ export class SettingPage implements OnInit {
   private readonly publicService = inject(PublicService);
   private readonly related = inject(UserRelatedService);
   private readonly toast = inject(ToastService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
 
@@ -77,18 +80,16 @@ export class SettingPage implements OnInit {
 
   async updateUserSetting(): Promise<void> {
     this.writing = true;
-    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', message: '设置修改中...', cssClass: 'custom-class custom-loading' });
-    await loading.present();
     let accepted = false;
     try {
-      await wait(300);
-      // A write left unanswered counts as refused: the overlay closes and the service's values are read again.
-      const reply = await replyWithin(this.publicService.updateUserSettingInfo({ isautoplayOnOff: this.isautoplayOnOff, soundOnOff: this.soundOnOff }));
-      accepted = isSuccess(reply);
+      accepted = await this.loading.around(async () => {
+        await wait(WRITE_DELAY_MS);
+        // A write left unanswered counts as refused: the overlay closes and the service's values are read again.
+        return isSuccess(await replyWithin(this.publicService.updateUserSettingInfo({ isautoplayOnOff: this.isautoplayOnOff, soundOnOff: this.soundOnOff })));
+      }, '设置修改中...', WRITE_DELAY_MS + NO_REPLY_MS);
     } catch {
       accepted = false;
     } finally {
-      void loading.dismiss();
       this.writing = false;
     }
     if (accepted) {

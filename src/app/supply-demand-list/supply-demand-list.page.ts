@@ -1,7 +1,6 @@
 import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonToolbar, NavController } from '@ionic/angular/standalone';
-import { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import {
@@ -13,7 +12,7 @@ import {
   SupplyDemandListScreenBoxComponent,
 } from '../common/components/supply-demand-list-screen-box/supply-demand-list-screen-box.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
-import { CompletableControl, PagedList, shortPage } from '../common/paging/paged-list';
+import { CompletableControl, PagedList, completeControl, shortPage } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { KeyboardNative } from '../services/native/keyboard.native';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
@@ -129,9 +128,9 @@ export class SupplyDemandListPage {
     setTimeout(() => this.searchBar?.nativeElement.focus(), 200);
   }
 
-  loadData(event: IonInfiniteScrollCustomEvent<void>): void {
+  loadData(event: CompletableControl): void {
     if (!this.listReady()) {
-      void event.target.complete();
+      completeControl(event);
       return;
     }
     void this.list.loadMore(event);
@@ -141,7 +140,7 @@ export class SupplyDemandListPage {
     return getNowDateTime();
   }
 
-  doRefresh(event: IonRefresherCustomEvent<unknown>): void {
+  doRefresh(event: CompletableControl): void {
     this.createDatetime = this.getNowDateTime();
     this.freshLoad(event);
   }
@@ -149,7 +148,7 @@ export class SupplyDemandListPage {
   /** Page 1 of the list as chosen now; the list shown stays until it arrives. */
   getSupplyDemandList(control?: CompletableControl): void {
     if (!this.listReady()) {
-      void control?.target?.complete?.();
+      completeControl(control);
       return;
     }
     void this.list.reload(control);

@@ -239,17 +239,20 @@ describe('Tab1Page', () => {
       expect(page.subTitleList[0].baseNewsList!.every((i) => (i as { title: string }).title === 'new')).toBe(true);
     });
 
-    it("drops a late reply for a channel that is no longer shown, and keeps it out of the other channel's list", async () => {
+    it("keeps a late reply for the channel that asked, out of the other channel's list", async () => {
       page.selectCategory(0);
       page.selectCategory(1);
       calls.pages[1].reply.resolve(ok(8, 'b'));
       calls.pages[0].reply.resolve(ok(8, 'a'));
       await flush();
-      expect(page.subTitleList[0].baseNewsList).toEqual([]);
-      expect(page.subTitleList[1].baseNewsList!.every((i) => (i as { title: string }).title === 'b')).toBe(true);
-      // chosen again, the empty channel asks for its page once more
+      const [a, b] = page.subTitleList;
+      expect([a.firstLoadFailed, a.baseNewsList!.every((i) => (i as { title: string }).title === 'a')]).toEqual([false, true]);
+      expect(a.baseNewsList).toHaveLength(8);
+      expect(b.baseNewsList!.every((i) => (i as { title: string }).title === 'b')).toBe(true);
+      // going back shows the list that came: nothing is asked again, no retry line
       page.selectCategory(0);
-      expect(calls.pages).toHaveLength(3);
+      expect(calls.pages).toHaveLength(2);
+      expect(page.showsLoading(a)).toBe(false);
     });
 
     it.each<[string, (d: ReturnType<typeof deferred<ReplyEnvelope<FeedData>>>) => void]>([

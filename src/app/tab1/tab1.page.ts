@@ -1,17 +1,20 @@
 import { Component, DestroyRef, ElementRef, Injector, OnInit, QueryList, ViewChild, ViewChildren, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, IonHeader, ModalController, NavController, RefresherCustomEvent } from '../common/ionic/shell-ionic';
+import { IonContent, IonHeader, ModalController, NavController } from '../common/ionic/shell-ionic';
 import { FirstScreenSignal } from '../first-screen-signal';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
 import { SecondCategoryComponent } from '../common/components/second-category/second-category.component';
+import { ChannelPaging, completeControl } from '../common/paging/channel-paging';
+import { CompletableControl } from '../common/paging/paged-list';
+import { ChannelSwipe, ROW_SLIDE_MS, channelEdgeRule } from '../common/swipe/channel-swipe';
 import { CategoryService } from '../services/category/category.service';
 import { CHANNEL_PAGE_SIZE, TemplateType, hasChildren } from '../services/category/channel.records';
 import { FeedChannel, leafOf } from '../services/category/feed-channel';
 import { isSuccess } from '../services/common/reply-envelope';
-import { HotSearchRecord } from '../services/information/information.records';
+import { FeedData, HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { StorageService } from '../services/storage/storage.service';
@@ -19,23 +22,20 @@ import { UserInfoService } from '../services/user-info/user-info.service';
 import { UserRecord, isSignedIn } from '../services/user-info/user-record';
 import { presentChannelEditor } from './channel-editors';
 import { ChannelListStore } from './channel-list-store';
-import { ChannelPaging, ListControl, completeControl } from './channel-paging';
-import { ChannelSwipe } from './channel-swipe';
-import { channelListFromReply } from './feed-state';
+import { applyPage, channelListFromReply } from './feed-state';
 import { getNowDateTime } from '../services/common/time-anchor';
 import { HomeLaunch } from './home-launch';
 import { LatestTimeout } from './latest-timeout';
 import { ListTopTipsComponent } from './list-top-tips/list-top-tips.component';
 
 export { FALLBACK_POSITION, POSITION_TICK_MS, POSITION_TRIES } from './home-launch';
-export { SWIPE_MIN_PX } from './channel-swipe';
+export { SWIPE_MIN_PX } from '../common/swipe/channel-swipe';
 
 /** The channel opened first when the user has it. */
 export const FIRST_CHANNEL_ID = '102';
 /** Wait after the row reached its place, and after an editor closed, before selecting. */
 export const SELECT_DELAY_MS = 300;
 export const SHIELD_TIPS_MS = 2000;
-const ROW_SLIDE_MS = 200;
 
 @Component({
   selector: 'app-tab1',
@@ -58,9 +58,33 @@ export class Tab1Page implements OnInit {
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenSignal);
   private readonly launch = new HomeLaunch(() => this.pageInit());
-  private readonly paging = new ChannelPaging();
+  /** Pages of the shown leaf, asked for as the tab has it selected when the request goes out. */
+  private readonly paging = new ChannelPaging<FeedData>({
+    fetch: async (leaf, page) => {
+      const reply = await this.information.fetchInformationListByAll({
+        channelId: this.channelId,
+        currentPage: page,
+        pageSize: CHANNEL_PAGE_SIZE,
+        parentChannelId: this.parentChannelId,
+        createDatetime: leaf.createDatetime ?? getNowDateTime(),
+      });
+      return isSuccess(reply) ? (reply.data ?? {}) : null;
+    },
+    apply: (channel, leaf, page, data) => {
+      if (page === 1) channel.hasMore = true;
+      applyPage(leaf, page, data);
+      if (page > 1 && !leaf.hasMore) channel.hasMore = false;
+    },
+  });
   private readonly listStore = new ChannelListStore();
-  private readonly swipe = new ChannelSwipe();
+  /** The row's page width as last measured when a move began (the content area's, until `itemWidth` is known). */
+  private rowWidth = 0;
+  readonly swipe = new ChannelSwipe({
+    index: () => this.selectModuleIndex,
+    count: () => this.subTitleList.length,
+    width: () => this.rowWidth,
+    mayFollow: channelEdgeRule(() => this.shownChannel),
+  });
 
   @ViewChild('searchBar') private searchBar?: ElementRef<HTMLElement>;
   @ViewChild('contentArea', { read: ElementRef }) private contentArea?: ElementRef<HTMLElement>;
@@ -83,7 +107,6 @@ export class Tab1Page implements OnInit {
   pageSize = CHANNEL_PAGE_SIZE;
   isShowSecondCategoryList = false;
   secondCategoryList: FeedChannel[] = [];
-  moveDistance = 0;
   rowAnimating = false;
   isMove = false;
   isDisabledScroll = true;
@@ -267,7 +290,7 @@ export class Tab1Page implements OnInit {
    * Shows the first-level channel at `index` and loads its list; the event is the control that
    * asked, and `reload` is set by a refresh or a load-more.
    */
-  selectCategory(index: number, event?: ListControl, reload = false): void {
+  selectCategory(index: number, event?: CompletableControl, reload = false): void {
     const channel = this.subTitleList[index];
     if (!channel) {
       this.isMove = false;
@@ -332,21 +355,11 @@ export class Tab1Page implements OnInit {
     void this.getInformationListFun(this.selectModuleIndex);
   }
 
-  async getInformationListFun(index: number, event?: ListControl): Promise<void> {
+  async getInformationListFun(index: number, event?: CompletableControl): Promise<void> {
     const channel = this.subTitleList[index];
     if (!channel) return;
-    const applied = await this.paging.loadPage(
-      channel,
-      { channelId: this.channelId, parentChannelId: this.parentChannelId },
-      {
-        settled: () => {
-          this.isMove = false;
-          // The spinner always stops, whatever came back.
-          completeControl(event);
-        },
-        shown: (leaf) => (this.shownChannel ? leafOf(this.shownChannel) === leaf : false),
-      },
-    );
+    // The control's spinner always stops, whatever came back.
+    const applied = await this.paging.loadPage(channel, event, () => (this.isMove = false));
     this.afterFirstPage(applied);
     if (!applied) return;
     this.saveSubTitleList();
@@ -363,7 +376,7 @@ export class Tab1Page implements OnInit {
     else this.firstScreen.markSettled();
   }
 
-  doRefresh(event?: RefresherCustomEvent): void {
+  doRefresh(event?: CompletableControl): void {
     const channel = this.shownChannel;
     if (!channel) {
       completeControl(event);
@@ -375,7 +388,7 @@ export class Tab1Page implements OnInit {
     this.selectCategory(this.selectModuleIndex, event, true);
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: CompletableControl): void {
     const channel = this.shownChannel;
     if (!channel) {
       completeControl(event);
@@ -414,25 +427,25 @@ export class Tab1Page implements OnInit {
     return this.contentArea?.nativeElement.clientWidth || window.innerWidth;
   }
 
-  private get restingDistance(): number {
-    return -this.selectModuleIndex * (this.itemWidth || this.contentWidth());
+  /** Measured when a move begins, as the row's resting place was before. */
+  private measureRow(): void {
+    this.rowWidth = this.itemWidth || this.contentWidth();
   }
 
   slideStart(event: TouchEvent): void {
     this.drawNeighbours();
-    this.swipe.start(event);
+    this.measureRow();
+    this.swipe.begin(event);
   }
 
   slideMove(event: TouchEvent): void {
     if (this.isMove) return;
-    const follow = this.swipe.move(event, this.shownChannel);
-    if (!follow) return;
-    this.isDisabledScroll = !follow.sideways;
-    if (follow.sideways && follow.offset !== null) this.moveDistance = this.restingDistance + follow.offset;
+    const sideways = this.swipe.move(event);
+    if (sideways !== null) this.isDisabledScroll = !sideways;
   }
 
   slideEnd(event: TouchEvent): void {
-    const end = this.swipe.end(event, this.shownChannel);
+    const end = this.swipe.end(event);
     if (this.isMove || !end) return;
     if (end === 'springBack') {
       this.springBack();
@@ -447,7 +460,6 @@ export class Tab1Page implements OnInit {
 
   private springBack(): void {
     this.rowAnimating = true;
-    this.moveDistance = this.restingDistance;
     this.isDisabledScroll = true;
   }
 
@@ -456,7 +468,7 @@ export class Tab1Page implements OnInit {
     this.isMove = true;
     this.isDisabledScroll = true;
     this.rowAnimating = !!direction;
-    this.moveDistance = this.restingDistance;
+    this.measureRow();
     const wait = direction ? ROW_SLIDE_MS + SELECT_DELAY_MS : SELECT_DELAY_MS;
     this.selectTimer.run(() => {
       this.rowAnimating = false;

@@ -1,5 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -7,16 +6,17 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonToolbar,
-  LoadingController,
   NavController,
 } from '@ionic/angular/standalone';
-import { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
 import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
-import { CompletableControl } from '../common/paging/paged-list';
+import { PageLoadingService } from '../common/paging/page-loading.service';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -40,7 +40,8 @@ const FOCUS_DELAY_MS = 300;
   templateUrl: './tab2-search.page.html',
   styleUrl: './tab2-search.page.scss',
   imports: [
-    FormsModule,
+    SearchBarComponent,
+    SearchHistoryBlockComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -63,7 +64,7 @@ export class Tab2SearchPage implements AfterViewInit {
   readonly selectModuleIndex = signal(0);
   nodes: ChannelNodeRecord[] = [];
 
-  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('searchInput') searchInput?: SearchBarComponent;
   @ViewChild(SnapSlidesDirective) slides?: SnapSlidesDirective;
   @ViewChild(SupplyDemandCategoryComponent) strip?: SupplyDemandCategoryComponent;
 
@@ -73,7 +74,7 @@ export class Tab2SearchPage implements AfterViewInit {
   private readonly information = inject(InformationService);
   private readonly supplyDemand = inject(SupplyDemandService);
   private readonly toast = inject(ToastService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly keyboard = inject(KeyboardNative);
   /** The category tabs once they arrived; null when their request failed. */
   private readonly tabsArrived: Promise<CategoryListTab[] | null>;
@@ -97,15 +98,11 @@ export class Tab2SearchPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setTimeout(() => this.searchInput?.nativeElement.focus(), FOCUS_DELAY_MS);
+    setTimeout(() => this.searchInput?.focus(), FOCUS_DELAY_MS);
   }
 
   shownTab(): CategoryListTab | undefined {
     return this.supplyDemandList()[this.selectModuleIndex()];
-  }
-
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
   }
 
   searchFun(): void {
@@ -146,19 +143,14 @@ export class Tab2SearchPage implements AfterViewInit {
     // Nothing to send (a load of this category is out, or it has ended): no overlay either.
     const sends = !!tab && (firstPage || (!tab.list.busy() && (phase !== 'ready' || tab.list.hasMore())));
     if (!tab || !sends) {
-      void control?.target?.complete?.();
+      completeControl(control);
       return;
     }
-    const loading = control ? null : await this.loadingCtrl.create({ spinner: 'lines-small', message: '努力加载中...', cssClass: 'custom-class custom-loading' });
-    void loading?.present();
-    try {
-      const wrote = firstPage ? await tab.list.reload(control) : await visitTab(tab, control);
-      if (wrote && tab.list.page() === 1 && tab.list.items().length === 0) void this.toast.presentToast('未搜索到相关内容');
-      if (wrote) this.keyboard.hide();
-    } finally {
-      // The overlay closes whatever the reply, also when the request failed.
-      void loading?.dismiss();
-    }
+    const load = () => (firstPage ? tab.list.reload(control) : visitTab(tab, control));
+    // The overlay closes whatever the reply, also when the request failed.
+    const wrote = await (control ? load() : this.loading.around(load));
+    if (wrote && tab.list.page() === 1 && tab.list.items().length === 0) void this.toast.presentToast('未搜索到相关内容');
+    if (wrote) this.keyboard.hide();
   }
 
   /** A settled movement of the result slides: that category shows and gets its next page. */
@@ -182,12 +174,12 @@ export class Tab2SearchPage implements AfterViewInit {
     this.slides?.slideTo(index, false);
   }
 
-  loadData(event: IonInfiniteScrollCustomEvent<void>): void {
+  loadData(event: CompletableControl): void {
     void this.getSupplyDemandListInfo(event);
     this.strip?.navTransitionAction(this.selectModuleIndex());
   }
 
-  doRefresh(event: IonRefresherCustomEvent<unknown>): void {
+  doRefresh(event: CompletableControl): void {
     const tab = this.shownTab();
     if (tab) tab.createDatetime = getNowDateTime();
     void this.getSupplyDemandListInfo(event, true);

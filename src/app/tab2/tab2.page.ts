@@ -1,13 +1,14 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewChildren, QueryList, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
-import { IonContentCustomEvent, IonInfiniteScrollCustomEvent } from '@ionic/core';
+import { IonContentCustomEvent } from '@ionic/core';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RegionInfo, RegionSelectListComponent } from '../common/components/region-select-list/region-select-list.component';
 import { storedPosition } from '../common/components/region-select-list/position';
 import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { CompletableControl } from '../common/paging/paged-list';
 import { AdvertRecord, advertsWithPicture } from '../services/advert/advert.records';
 import { AdvertService } from '../services/advert/advert.service';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -186,7 +187,7 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   }
 
   /** The endless scroll: the next page of the tab shown, then both strips centred. */
-  async loadData(event: IonInfiniteScrollCustomEvent<void>): Promise<void> {
+  async loadData(event: CompletableControl): Promise<void> {
     const tab = this.shownTab();
     const wrote = await visitTab(tab, event);
     if (wrote && tab && !tab.list.hasMore()) this.infiniteOn.set(false);

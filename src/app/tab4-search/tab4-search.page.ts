@@ -1,12 +1,14 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { IonRouterOutlet } from '../common/ionic/shell-ionic';
-import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
+import { SearchBarComponent } from '../common/components/search-bar/search-bar.component';
+import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
+import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { MaterialListOptionComponent } from '../common/components/material-list-option/material-list-option.component';
 import { sampleMaterials } from '../common/components/material-list-option/material-samples';
 import { watchQueryParams } from '../common/route/query-params';
+import { SearchHistory } from '../common/search/search-history';
 import { KeyboardNative } from '../services/native/keyboard.native';
 
 const FOCUS_DELAY_MS = 150;
@@ -19,22 +21,23 @@ const HISTORY = ['可行性研究报告', '营销推广方案', '城市更新', 
   selector: 'app-tab4-search',
   templateUrl: './tab4-search.page.html',
   styleUrl: './tab4-search.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, FormsModule, FirstCategoryComponent, MaterialListOptionComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SearchBarComponent, SearchHistoryBlockComponent, SupplyDemandCategoryComponent, MaterialListOptionComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab4SearchPage implements OnDestroy {
-  searchInputValue = '';
+  readonly searchInputValue = signal('');
   readonly hotSearch: readonly { content: string }[] = HOT_WORDS.map((content) => ({ content }));
   readonly searchPlaceholderTitle = this.hotSearch[0].content;
-  historyList: { content: string }[] = HISTORY.map((content) => ({ content }));
-  isDeleteAction = false;
-  isShowSearchResult = false;
+  /** Deleting changes only this visit: every visit opens with the whole list again. */
+  readonly history = SearchHistory.fixed(HISTORY);
+  readonly isShowSearchResult = signal(false);
   readonly supplyDemandList: readonly { title: string }[] = [
     '推荐', '调研策划', '项目定位', '规划设计', '营销策划', '招商运营', '建筑工程', '主题地产', '研究报告', '企业管理', '其他',
   ].map((title) => ({ title }));
-  selectModuleIndex = 0;
+  readonly selectModuleIndex = signal(0);
   readonly list = sampleMaterials();
 
-  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+  private readonly searchBar = viewChild(SearchBarComponent);
 
   private readonly nav = inject(NavController);
   private readonly keyboard = inject(KeyboardNative);
@@ -48,15 +51,11 @@ export class Tab4SearchPage implements OnDestroy {
   private readParams(params: ParamMap): void {
     const text = params.get('searchContent') ?? '';
     if (text !== '') {
-      this.searchInputValue = text;
+      this.searchInputValue.set(text);
       this.getSearchResult();
     }
     if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => this.searchInput?.nativeElement.focus(), FOCUS_DELAY_MS);
-  }
-
-  keyUpEvent(event: KeyboardEvent): void {
-    if (event.keyCode === 13 || event.key === 'Enter') this.searchFun();
+    this.focusTimer = setTimeout(() => this.searchBar()?.focus(), FOCUS_DELAY_MS);
   }
 
   searchFun(): void {
@@ -64,42 +63,26 @@ export class Tab4SearchPage implements OnDestroy {
   }
 
   searchInfo(text: string): void {
-    this.searchInputValue = text;
+    this.searchInputValue.set(text);
     this.getSearchResult();
   }
 
   /** The results are the same four documents, whatever was typed. */
   getSearchResult(): void {
     this.keyboard.hide();
-    this.isShowSearchResult = true;
+    this.isShowSearchResult.set(true);
   }
 
   cancelBtn(): void {
-    this.searchInputValue = '';
-    if (this.isShowSearchResult) this.isShowSearchResult = false;
+    this.searchInputValue.set('');
+    if (this.isShowSearchResult()) this.isShowSearchResult.set(false);
     else if (this.outlet?.canGoBack()) void this.nav.back({ animated: false });
     // opened by its address alone: nothing to pop, so leave for the home tab
     else void this.nav.navigateRoot('/app/tabs/tab1', { animated: false });
   }
 
   getFirstModuleIndex(index: number): void {
-    this.selectModuleIndex = index;
-  }
-
-  openDeleteBtn(): void {
-    this.isDeleteAction = true;
-  }
-
-  deleteHistoryBtn(index: number): void {
-    this.historyList = this.historyList.filter((_, i) => i !== index);
-  }
-
-  deleteAllHistoryInfo(): void {
-    this.historyList = [];
-  }
-
-  deleteConfirm(): void {
-    this.isDeleteAction = false;
+    this.selectModuleIndex.set(index);
   }
 
   ngOnDestroy(): void {

@@ -3,8 +3,9 @@ import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, Ion
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
-import { CompletableControl } from '../common/paging/paged-list';
+import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
+import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { isSuccess } from '../services/common/reply-envelope';
 import {
   EXHIBITIONS_MODULE,
@@ -19,7 +20,6 @@ import { InformationService } from '../services/information/information.service'
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ChannelNodeRecord } from '../services/supply-demand/supply-demand.records';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
-import { ChannelSlides } from './channel-slides';
 
 const ICON_PAGE_SIZE = 10;
 const DEFAULT_HEADER_HEIGHT = 60;
@@ -51,12 +51,11 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   readonly triggerDisabled = computed(() => !this.triggerOn() || !(this.current()?.list.hasMore() ?? false));
   readonly slideMinHeight = computed(() => Math.max(0, this.contentHeight() - this.headerHeight() + 10));
 
-  readonly slides = new ChannelSlides(
-    () => this.exhibitionList().length,
-    () => this.selectModuleIndex(),
-    () => this.slideWidth(),
-    (index) => this.slideTransitionHandler(index),
-  );
+  readonly slides = ChannelSwipe.slides({
+    index: () => this.selectModuleIndex(),
+    count: () => this.exhibitionList().length,
+    width: () => this.slideWidth(),
+  });
 
   readonly pageHeader = viewChild('pageHeader', { read: ElementRef });
   readonly contentEl = viewChild(IonContent, { read: ElementRef });
@@ -131,7 +130,7 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   async getExhibitionListInfo(event?: CompletableControl): Promise<void> {
     const channel = this.current();
     if (!channel) {
-      void event?.target?.complete?.();
+      completeControl(event);
       return;
     }
     await channel.list.loadNext(event);
@@ -147,6 +146,12 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   }
 
   /** A transition of the channel slides ended on `index` (a swipe, its spring back, or a strip tap). */
+  /** A lifted finger: every sideways swipe is a transition, to the neighbour or back to the same slide. */
+  slideEnd(event: TouchEvent): void {
+    const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.exhibitionList().length);
+    if (target !== null) this.slideTransitionHandler(target);
+  }
+
   slideTransitionHandler(index: number): void {
     this.selectChannelSlide(index);
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCheckbox, IonContent, LoadingController, NavController, PickerController } from '@ionic/angular/standalone';
+import { IonCheckbox, IonContent, NavController, PickerController } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
 import { isValidMobile } from '../common/components/login/mobile-rule';
 import { SEND_CODE_LABEL, SmsCodeSender } from '../common/components/login/sms-code-sender';
@@ -8,6 +8,7 @@ import { PageHeaderComponent } from '../common/components/page-header/page-heade
 import { pickIndustry, pickRegion } from '../common/components/pickers/code-pickers';
 import { UserAuthUploadPhotoAreaComponent } from '../common/components/user-auth-upload-photo-area/user-auth-upload-photo-area.component';
 import { watchQueryParams } from '../common/route/query-params';
+import { PageLoadingService } from '../common/paging/page-loading.service';
 import { Constants } from '../services/common/constants';
 import { isSuccess } from '../services/common/reply-envelope';
 import { CodeMasterItemRecord, RegionRecord } from '../services/public/public.records';
@@ -64,7 +65,7 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
   private readonly related = inject(UserRelatedService);
   private readonly pickers = inject(PickerController);
   private readonly modals = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(PageLoadingService);
   private readonly nav = inject(NavController);
   private readonly statusBar = inject(SetStatusBarService);
   private submitting = false;
@@ -154,13 +155,7 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
       void this.toast.presentToast('手机号码不合法');
       return;
     }
-    const loading = await this.loadingCtrl.create({ message: '', cssClass: 'loading-content' });
-    await loading.present();
-    try {
-      await this.sms.send(this.formParams.mobile);
-    } finally {
-      void loading.dismiss();
-    }
+    await this.loading.around(() => this.sms.send(this.formParams.mobile), '');
   }
 
   verifyParamsLegitimate(): VerificationApplicationRecord | false {

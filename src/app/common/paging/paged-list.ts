@@ -78,7 +78,7 @@ export class PagedList<T> {
   /** Asks for the next page, unless the list has ended or a load is out. */
   async loadMore(control?: CompletableControl): Promise<boolean> {
     if (!this.hasMore() || this.busy() || this.phase() !== 'ready') {
-      complete(control);
+      completeControl(control);
       return false;
     }
     return this.request(this.page() + 1, this.generation, control);
@@ -90,7 +90,7 @@ export class PagedList<T> {
    */
   async loadNext(control?: CompletableControl): Promise<boolean> {
     if (this.busy()) {
-      complete(control);
+      completeControl(control);
       return false;
     }
     if (this.phase() !== 'ready' || this.items().length === 0) return this.reload(control);
@@ -129,10 +129,10 @@ export class PagedList<T> {
         if (page === 1 && this.phase() === 'loading') this.phase.set(this.items().length ? 'ready' : 'failed');
         this.options.onFailure?.(error, page);
       }
-      complete(control);
+      completeControl(control);
       return false;
     }
-    complete(control);
+    completeControl(control);
     if (generation !== this.generation) return false;
     const pageItems = Array.isArray(reply) ? reply : Array.isArray(reply?.items) ? reply.items : [];
     const all = page === 1 ? pageItems : [...this.items(), ...pageItems];
@@ -147,6 +147,7 @@ export class PagedList<T> {
   }
 }
 
-function complete(control: CompletableControl | undefined): void {
+/** Ends the spinner of the refresher or load-more control that asked, whatever came back. */
+export function completeControl(control: CompletableControl | undefined): void {
   void control?.target?.complete?.();
 }

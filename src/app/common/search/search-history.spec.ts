@@ -58,6 +58,18 @@ describe('SearchHistory', () => {
     }
   });
 
+  it('removes the entry asked for, not the one at its old place, when a reload moved it', async () => {
+    const C: SearchHistoryRecord = { id: 'c', content: '写字楼' };
+    const { service, sent } = fakeService({ one: { retCode: 0 } });
+    const history = new SearchHistory(service, '01');
+    history.entries.set([A, B]);
+    const pending = history.remove(1);
+    history.entries.set([B, C, { ...A }]);
+    await pending;
+    expect(sent).toEqual([['one', { id: 'b' }]]);
+    expect(history.entries()).toEqual([C, { ...A }]);
+  });
+
   it('sends nothing for an index past the list', async () => {
     const { service, sent } = fakeService({});
     const history = new SearchHistory(service, '01');

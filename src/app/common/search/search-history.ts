@@ -8,15 +8,34 @@ import { SearchService } from '../../services/search/search.service';
  * words: loaded from the service, removed one by one or all at once while the delete mode is on.
  * A failed request leaves the list as it was.
  */
+/** Where a history is kept: the service, or the screen's own memory. */
+export type HistorySource = Pick<SearchService, 'fetchSearchHistoryList' | 'deleteSearchHistoryInfoById' | 'deleteAllSearchHistoryInfo'>;
+
 export class SearchHistory {
   readonly entries = signal<SearchHistoryRecord[]>([]);
   /** The delete mode: each entry shows its cross and the bar offers "全部删除" and "完成". */
   readonly deleting = signal(false);
 
   constructor(
-    private readonly search: SearchService,
+    private readonly search: HistorySource,
     private readonly moduleId: string,
   ) {}
+
+  /** A history held by the screen alone: deleting changes only what this visit shows. */
+  static fixed(contents: readonly string[]): SearchHistory {
+    let kept: SearchHistoryRecord[] = contents.map((content, i) => ({ id: String(i), content }));
+    const done = async () => ({ retCode: 0 });
+    const history = new SearchHistory(
+      {
+        fetchSearchHistoryList: async () => ({ retCode: 0, data: { data: kept } }),
+        deleteSearchHistoryInfoById: async ({ id }) => ((kept = kept.filter((h) => h.id !== id)), done()),
+        deleteAllSearchHistoryInfo: async () => ((kept = []), done()),
+      },
+      '',
+    );
+    history.entries.set(kept);
+    return history;
+  }
 
   async load(): Promise<void> {
     try {

@@ -1,4 +1,4 @@
-import { CompletableControl, PagedList, shortPage } from '../paging/paged-list';
+import { CompletableControl, PagedList, completeControl, shortPage } from '../paging/paged-list';
 import { ReplyEnvelope } from '../../services/common/reply-envelope';
 import {
   ChannelNodeRecord,
@@ -52,7 +52,7 @@ export function categoryListTabs(nodes: unknown, anchor: string, option: () => S
  */
 export async function visitTab(tab: CategoryListTab | undefined, control?: CompletableControl): Promise<boolean> {
   if (!tab) {
-    void control?.target?.complete?.();
+    completeControl(control);
     return false;
   }
   return tab.list.loadNext(control);

@@ -1,4 +1,3 @@
-import { LoadingController } from '@ionic/angular/standalone';
 import { ActionSheetController } from '../ionic/shell-ionic';
 import { ReplyEnvelope } from '../../services/common/reply-envelope';
 import { SupplyDemandRecord } from '../../services/supply-demand/supply-demand.records';
@@ -71,12 +70,16 @@ describe('OwnListings', () => {
         },
       } as unknown as ActionSheetController,
       loading: {
-        create: async () => {
-          const l = { presented: false, dismissed: false };
+        around: async <T>(run: () => Promise<T>) => {
+          const l = { presented: true, dismissed: false };
           loadings.push(l);
-          return { present: async () => void (l.presented = true), dismiss: async () => void (l.dismissed = true) };
+          try {
+            return await run();
+          } finally {
+            l.dismissed = true;
+          }
         },
-      } as unknown as LoadingController,
+      },
       pageSize: 8,
       contentStr: () => '',
     });

@@ -1,5 +1,5 @@
-import { LoadingController } from '@ionic/angular/standalone';
 import { ActionSheetController } from '../ionic/shell-ionic';
+import { PageLoadingService } from '../paging/page-loading.service';
 import { PagedList } from '../paging/paged-list';
 import { readRetCode } from '../../services/common/reply-envelope';
 import { SupplyDemandRecord } from '../../services/supply-demand/supply-demand.records';
@@ -42,15 +42,13 @@ export interface OwnListingsDeps {
   userRelated: UserRelatedService;
   toast: ToastService;
   actionSheets: ActionSheetController;
-  loading: LoadingController;
+  loading: Pick<PageLoadingService, 'around'>;
   pageSize: number;
   /** The search words of the next page request; "" on the own list. */
   contentStr: () => string;
   /** Wraps a page request that no scroll control waits for (the search shows its loading overlay). */
   firstPageWrap?: <T>(request: () => Promise<T>) => Promise<T>;
 }
-
-const loadingOptions = (message: string) => ({ spinner: 'lines-small' as const, message, cssClass: 'custom-class custom-loading' });
 
 /**
  * The five review-state tabs of the own listings with one paged list each, and the row actions.
@@ -169,15 +167,11 @@ export class OwnListings {
   /** "置顶": under the loading overlay, closed whatever the outcome; only a success marks the record. */
   async setSupplyDemandTop(row: ClosableRow | undefined, record: SupplyDemandRecord): Promise<void> {
     const list = this.shown;
-    const loading = await this.deps.loading.create(loadingOptions('正在置顶'));
-    await loading.present();
     let reply;
     try {
-      reply = await this.deps.userRelated.updateMySupplyDemandStatus({ sdId: record.infoId ?? '', istop: true });
+      reply = await this.deps.loading.around(() => this.deps.userRelated.updateMySupplyDemandStatus({ sdId: record.infoId ?? '', istop: true }), '正在置顶');
     } catch {
       return; // no connection: nothing changes
-    } finally {
-      void loading.dismiss();
     }
     void row?.close();
     if (readRetCode(reply) !== 0) {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../../common/ionic/shell-ionic';
+import { AlertController } from '../ionic/ionic-controllers';
 import { NetworkNative } from '../native/network.native';
 import { MessageHintService } from './message-hint.service';
 

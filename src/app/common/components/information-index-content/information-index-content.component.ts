@@ -14,7 +14,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, ModalController, NavController, RefresherCustomEvent } from '../../ionic/shell-ionic';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, ModalController, NavController } from '../../ionic/shell-ionic';
+import { CompletableControl } from '../../paging/paged-list';
 import { TemplateType } from '../../../services/category/channel.records';
 import { FeedChannel, FeedItem, QuestionRowRecord, isYes, leafOf } from '../../../services/category/feed-channel';
 import { InformationRecord } from '../../../services/information/information.records';
@@ -46,8 +47,8 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
   @Input() objInfo: FeedChannel | null | undefined = null;
   @Input() isDisabledScroll = true;
 
-  @Output() readonly doRefreshFun = new EventEmitter<RefresherCustomEvent | undefined>();
-  @Output() readonly doLoadDataFun = new EventEmitter<InfiniteScrollCustomEvent>();
+  @Output() readonly doRefreshFun = new EventEmitter<CompletableControl | undefined>();
+  @Output() readonly doLoadDataFun = new EventEmitter<CompletableControl>();
   @Output() readonly categoryCutIndex = new EventEmitter<number>();
   @Output() readonly showShieldTips = new EventEmitter<boolean>();
 
@@ -167,11 +168,11 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
     this.doRefresh(undefined);
   }
 
-  doRefresh(event: RefresherCustomEvent | undefined): void {
+  doRefresh(event: CompletableControl | undefined): void {
     this.doRefreshFun.emit(event);
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: CompletableControl): void {
     this.doLoadDataFun.emit(event);
   }
 

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { isSuccess } from '../../../services/common/reply-envelope';
 import { GeolocationNative, PositionFix } from '../../../services/native/geolocation.native';
 import { RegionRecord } from '../../../services/public/public.records';
@@ -8,6 +8,7 @@ import { SetStatusBarService } from '../../../services/set-status-bar/set-status
 import { StorageService } from '../../../services/storage/storage.service';
 import { SupplyDemandService } from '../../../services/supply-demand/supply-demand.service';
 import { ToastService } from '../../../services/toast/toast.service';
+import { PageLoadingService } from '../../paging/page-loading.service';
 import { injectOverlayHandle } from '../overlay-handle';
 import { FALLBACK_POSITION, storedPosition } from './position';
 
@@ -60,8 +61,10 @@ export class RegionSelectListComponent implements OnInit, OnDestroy {
   private readonly statusBar = inject(SetStatusBarService);
   private readonly toast = inject(ToastService);
   private readonly geolocation = inject(GeolocationNative);
-  private readonly loadingCtrl = inject(LoadingController);
-  private loading: HTMLIonLoadingElement | null = null;
+  private readonly loading = inject(PageLoadingService);
+  /** Settles when the picker closes, which also takes the re-location overlay away. */
+  private endRelocation: () => void = () => undefined;
+  private readonly relocationEnded = new Promise<void>((end) => (this.endRelocation = end));
 
   constructor() {
     this.statusBar.modalBackgroundStatusBar();
@@ -120,19 +123,17 @@ export class RegionSelectListComponent implements OnInit, OnDestroy {
     void this.close({ id: position.regionCode, name: position.regionCity });
   }
 
-  async getLocationPosition(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'lines-small', message: '重新定位中...', cssClass: 'custom-class custom-loading' });
+  getLocationPosition(): void {
     if (this.closed) return;
-    this.loading = loading;
-    void loading.present();
-    void withTimeLimit(this.geolocation.getCurrentPosition(), POSITION_TIME_LIMIT_MS).then(
-      (fix) => {
-        void loading.dismiss();
+    const fix = withTimeLimit(this.geolocation.getCurrentPosition(), POSITION_TIME_LIMIT_MS);
+    void this.loading.around(() => Promise.race([fix, this.relocationEnded]), '重新定位中...', POSITION_TIME_LIMIT_MS).catch(() => undefined);
+    void fix.then(
+      (position) => {
         if (this.closed) return;
-        this.latitude = fix.latitude;
-        this.longitude = fix.longitude;
+        this.latitude = position.latitude;
+        this.longitude = position.longitude;
       },
-      () => void loading.dismiss(),
+      () => undefined,
     );
     this.handleLocationPosition();
   }
@@ -193,7 +194,7 @@ export class RegionSelectListComponent implements OnInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     this.stopTimer();
-    void this.loading?.dismiss().catch(() => undefined);
+    this.endRelocation();
     this.statusBar.redBackgroundStatusBar();
   }
 

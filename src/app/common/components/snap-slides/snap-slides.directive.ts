@@ -27,6 +27,9 @@ export class SnapSlidesDirective implements AfterViewInit, OnDestroy {
   private resize: ResizeObserver | null = null;
   private observed: Element | null = null;
   private lastMoving = -1;
+  /** A height fit waiting for the next frame: the slide to fit, or null for the one shown then. */
+  private fitPending: { index: number | null } | null = null;
+  private fitFrame = 0;
   private readonly unlisten: (() => void)[] = [];
 
   get index(): number {
@@ -48,7 +51,8 @@ export class SnapSlidesDirective implements AfterViewInit, OnDestroy {
         () => this.el.removeEventListener('scroll', onScroll),
         () => this.el.removeEventListener('scrollend', onEnd),
       );
-      if (typeof ResizeObserver !== 'undefined') this.resize = new ResizeObserver(() => this.fitHeight());
+      // The observer reports after layout: the shown slide's height is read there without forcing one.
+      if (typeof ResizeObserver !== 'undefined') this.resize = new ResizeObserver(() => this.fitNow(null));
     });
     this.fitHeight();
   }
@@ -60,10 +64,34 @@ export class SnapSlidesDirective implements AfterViewInit, OnDestroy {
     this.fitHeight(index);
   }
 
-  /** Fits the row's height to the shown slide (or the named one) and follows its changes. */
-  fitHeight(index = this.index): void {
+  /**
+   * Fits the row's height to the shown slide (or the named one) and follows its changes. Callers
+   * may be inside change detection, so the heights are read after the frame, outside Angular,
+   * where reading them forces no layout of its own.
+   */
+  fitHeight(index?: number): void {
     if (!this.autoHeight()) return;
-    const slide = this.el.children[index] as HTMLElement | undefined;
+    if (this.fitPending) {
+      if (index !== undefined) this.fitPending.index = index;
+      return;
+    }
+    this.fitPending = { index: index ?? null };
+    this.zone.runOutsideAngular(() => {
+      this.fitFrame = requestAnimationFrame(() => {
+        this.fitFrame = 0;
+        // after the frame's paint, when the layout is clean
+        setTimeout(() => {
+          const pending = this.fitPending;
+          this.fitPending = null;
+          if (pending) this.fitNow(pending.index);
+        });
+      });
+    });
+  }
+
+  private fitNow(index: number | null): void {
+    if (!this.autoHeight()) return;
+    const slide = this.el.children[index ?? this.index] as HTMLElement | undefined;
     if (!slide) return;
     if (slide !== this.observed) {
       if (this.observed) this.resize?.unobserve(this.observed);
@@ -77,6 +105,8 @@ export class SnapSlidesDirective implements AfterViewInit, OnDestroy {
     this.unlisten.forEach((off) => off());
     this.resize?.disconnect();
     if (this.settleTimer) clearTimeout(this.settleTimer);
+    if (this.fitFrame) cancelAnimationFrame(this.fitFrame);
+    this.fitPending = null;
   }
 
   private onScroll(): void {
@@ -94,7 +124,8 @@ export class SnapSlidesDirective implements AfterViewInit, OnDestroy {
   private settle(): void {
     this.settleTimer = null;
     const i = this.index;
-    this.fitHeight(i);
+    // outside Angular already, once the scrolling has settled
+    this.fitNow(i);
     this.zone.run(() => this.slideSettled.emit(i));
   }
 }

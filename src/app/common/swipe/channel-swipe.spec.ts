@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { ChannelSlides } from './channel-slides';
+import { ChannelSwipe, slideTarget } from './channel-swipe';
 
 const WIDTH = 375;
 
@@ -14,17 +14,18 @@ function swipe(at: number, count: number, dx: number, dy = 0) {
   const index = signal(at);
   const moves: number[] = [];
   const offsets: number[] = [];
-  const slides = new ChannelSlides(() => count, index, () => WIDTH, (i) => moves.push(i));
-  slides.touchStart(touches(200));
-  slides.touchMove(touches(200 + dx / 2, 100 + dy / 2));
-  slides.touchMove(touches(200 + dx, 100 + dy));
+  const slides = ChannelSwipe.slides({ index, count: () => count, width: () => WIDTH });
+  slides.begin(touches(200));
+  slides.move(touches(200 + dx / 2, 100 + dy / 2));
+  slides.move(touches(200 + dx, 100 + dy));
   offsets.push(slides.offset());
-  slides.touchEnd(touches(200 + dx, 100 + dy));
+  const target = slideTarget(slides.end(touches(200 + dx, 100 + dy)), at, count);
+  if (target !== null) moves.push(target);
   offsets.push(slides.offset());
   return { moves, offsets };
 }
 
-describe('ChannelSlides', () => {
+describe('ChannelSwipe as slides', () => {
   it.each<[string, number, number, number, number, number[]]>([
     ['a long swipe left moves to the next slide', 1, 3, -120, 0, [2]],
     ['a long swipe right moves to the previous slide', 1, 3, 120, 0, [0]],
