@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, recordDials, test } from './support/fixtures';
+import { environment } from '../src/environments/environment';
 import { recordRequests } from './support/sign-in';
 import { detailPage, listSlide, openListing, openListingBySearch, openSupplyTab, scrollDetailToEnd, signInByPassword } from './support/supply';
 
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] });
 
 const COUNT = '/supplyDemandDetail/updateContactCount';
-const HOTLINE_DIALLED = '4000000000';
+const HOTLINE_DIALLED = environment.hotline.replace(/-/g, '');
 const callButton = (page: Page) => detailPage(page).getByLabel('拨打电话');
 const comments = (page: Page) => detailPage(page).locator('app-public-comment-list-option');
 
