@@ -136,6 +136,7 @@ const UNSAFE_CONTENT = [
   '<p>看房预约请见<a href="javascript:window.__unsafeRan = \'link\'">预约说明</a>。</p>',
 ].join('');
 
+/** Dated among the first dozen listings, so the first pages of the lists show them. */
 function specialListings(now: number): NewListing[] {
   const base = draft(1, now);
   return [
@@ -150,7 +151,7 @@ function specialListings(now: number): NewListing[] {
       regionId: '310000',
       provinceId: '310000',
       isOpen: false,
-      createdAt: new Date(now - 5 * 3600_000),
+      createdAt: new Date(now - 3 * 60_000 - 7.3 * LISTING_SPACING_MS),
     },
     {
       ...base,
@@ -163,7 +164,7 @@ function specialListings(now: number): NewListing[] {
       regionId: '310000',
       provinceId: '310000',
       isOpen: true,
-      createdAt: new Date(now - 7 * 3600_000),
+      createdAt: new Date(now - 3 * 60_000 - 10.2 * LISTING_SPACING_MS),
     },
   ].map((l) => ({ ...l, projectTypeIds: projectTypesOf(l.title) }));
 }
