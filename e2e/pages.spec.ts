@@ -237,6 +237,21 @@ test.describe('advert detail', () => {
         return null;
       }) as typeof window.open;
     });
+    // The hostile markup is put into the reply here, around the demo banner's own body.
+    await page.route('**/mbsv/advertMPController/queryAdvertDetail', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      const own: string = json.data.advertDetail.content;
+      const content = [
+        '<script>window.__advertRan = "script"</script>',
+        own.replace('<p style="line-height:1.8;color:#555;">', '<p style="line-height:1.8;color:#555;" onclick="window.__advertRan = \'onclick\'">')
+          .replace('alt="置业节海报"/>', 'alt="置业节海报" onload="window.__advertRan = \'onload\'" onerror="window.__advertRan = \'onerror\'"/>')
+          .replace('<p><a class="rules-link"', '<p><a class="bad-link" href="javascript:window.__advertRan = \'link\'">点击领取优惠</a> · <a class="rules-link"'),
+        '<iframe src="https://www.vendramor.cn/frame"></iframe>',
+        '<form action="https://www.vendramor.cn/collect" method="post"><input name="mobile" placeholder="手机号"/><button>提交</button></form>',
+      ].join('');
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, advertDetail: { ...json.data.advertDetail, content } } } });
+    });
     const log = await openPage(page, '/advert-detail?advertId=a9001');
     const opened = Date.now();
     const screen = page.locator('app-advert-detail');
@@ -257,7 +272,7 @@ test.describe('advert detail', () => {
     await screen.getByText('活动期间签约指定楼盘').click();
     await screen.locator('.rules-link').click();
     expect(await page.evaluate(() => (window as unknown as { __advertRan?: string }).__advertRan)).toBeUndefined();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.example.com/spring-rules']);
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.vendramor.cn/activity/spring-rules']);
     await expect(page).toHaveURL(/\/advert-detail\?advertId=a9001$/);
     await page.screenshot({ path: test.info().outputPath('advert-detail.png') });
 

@@ -92,9 +92,15 @@ describe('hot-line calls', () => {
 });
 
 describe('advert detail', () => {
-  it('serves the hostile banner as stored and refuses a request without an id', async () => {
-    const reply = await api(app, '/advertMPController/queryAdvertDetail', { advertId: 'a9001' });
-    expect(reply.body.data.advertDetail.content).toContain('<script>');
+  it('serves a banner with hostile markup as stored and refuses a request without an id', async () => {
+    // the demo banners hold none: this one is put in here, for the client to clean
+    const hostile = '<p>活动</p><script>window.__advertRan = "script"</script><a href="javascript:void 0">领取</a>';
+    app.ctx.db
+      .prepare(`INSERT INTO adverts (advert_id, advert_type, title, content, tips_title, cover_list, user_id, is_hot, sort_order)
+        SELECT 'a-hostile', advert_type, title, ?, tips_title, cover_list, user_id, 0, 99 FROM adverts WHERE advert_id = 'a9001'`)
+      .run(hostile);
+    const reply = await api(app, '/advertMPController/queryAdvertDetail', { advertId: 'a-hostile' });
+    expect(reply.body.data.advertDetail.content).toBe(hostile);
     const missing = await api(app, '/advertMPController/queryAdvertDetail', {});
     expect(missing.status).toBe(400);
     expect(missing.body.retCode).toBe(400001);

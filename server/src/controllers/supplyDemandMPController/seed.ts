@@ -9,8 +9,8 @@ import { CONTACTS, DETAIL_LINES, DISTRICTS, FIRMS, PROFILE_KEYS, ROADS, SHANGHAI
 
 const LISTING_COUNT = 340;
 const LISTING_SPACING_MS = 6 * 3600_000;
-/** Listings with markup that must never run, and one whose profile is not a list. */
-export const UNSAFE_LISTING_ID = 'sd900001';
+/** A listing with a picture in its details, and one whose profile is not a list. */
+export const OFFICE_LISTING_ID = 'sd900001';
 export const BROKEN_PROFILE_LISTING_ID = 'sd900002';
 /** The listing with comments enough for three pages, and one with exactly one full page. */
 export const COMMENTED_LISTING_ID = 'sd000001';
@@ -128,12 +128,11 @@ export function projectTypesOf(title: string): string[] {
   return found.length ? found.slice(0, 2) : ['pt02'];
 }
 
-const UNSAFE_CONTENT = [
+const OFFICE_CONTENT = [
   '<p style="text-indent:2em;">静安区甲级写字楼整层招租，业主直租，可按需分割。</p>',
-  '<script>window.__unsafeRan = "script";</script>',
   `<p style="text-align:center;"><img src="${cover(9)}" alt="写字楼外立面" /></p>`,
-  '<p><img src="/mbsv/demo-img/missing.png" onerror="window.__unsafeRan = \'onerror\'" alt="" />租金含物业费，免租期面议。</p>',
-  '<p>看房预约请见<a href="javascript:window.__unsafeRan = \'link\'">预约说明</a>。</p>',
+  '<p>租金含物业费，免租期面议。</p>',
+  '<p>看房请提前一天预约，工作日与周末均可安排。</p>',
 ].join('');
 
 /** Dated among the first dozen listings, so the first pages of the lists show them. */
@@ -142,12 +141,12 @@ function specialListings(now: number): NewListing[] {
   return [
     {
       ...base,
-      sdId: UNSAFE_LISTING_ID,
+      sdId: OFFICE_LISTING_ID,
       firstChannelId: 'sd07',
       secondChannelId: 'sd0701',
       title: '静安区甲级写字楼整层招租，业主直租可分割',
-      content: UNSAFE_CONTENT,
-      covers: [{ fileId: 'sdf-unsafe', filePath: cover(9), fileType: '01' }],
+      content: OFFICE_CONTENT,
+      covers: [{ fileId: 'sdf-office', filePath: cover(9), fileType: '01' }],
       regionId: '310000',
       provinceId: '310000',
       isOpen: false,
