@@ -28,6 +28,24 @@ test('an article id that does not exist shows the header and the retry line', as
 });
 
 test('an article with a script, an event handler and a script link shows text and pictures and runs nothing', async ({ page }) => {
+  // The hostile markup is put into the reply here; the demo article itself is clean.
+  let served = false;
+  await page.route('**/mbsv/informationMPController/queryInformationDetail', async (route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    const detail = json.data?.informationDetail;
+    if (!detail?.title?.includes('加装电梯')) return route.fulfill({ response: reply, json });
+    const content = [
+      '<p style="text-indent:2em;">近日，多个城市启动老旧小区加装电梯试点，居民协商成为项目推进的关键环节。</p>',
+      '<script>window.__unsafeRan = "script";</script>',
+      (detail.content.match(/<p style="text-align:center;"><img[^>]*><\/p>/) ?? [''])[0],
+      '<p><img src="/mbsv/demo-img/missing.png" onerror="window.__unsafeRan = \'onerror\'" alt="" />低楼层住户的采光与噪音顾虑，需要通过补偿方案妥善回应。</p>',
+      '<p>详细政策解读请见<a href="javascript:window.__unsafeRan = \'link\'">加装电梯补贴办法</a>，各区补贴标准略有差异。</p>',
+      '<p onclick="window.__unsafeRan = \'click\'" style="color:#999;font-size:13px;">（本文仅供参考，不构成投资建议）</p>',
+    ].join('');
+    served = true;
+    await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, informationDetail: { ...detail, content } } } });
+  });
   await openSearchFromHome(page);
   await searchFor(page, '加装电梯');
   await page.locator('app-search app-normal-information-option', { hasText: '老旧小区加装电梯' }).first().click();
@@ -47,6 +65,7 @@ test('an article with a script, an event handler and a script link shows text an
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __unsafeRan?: string }).__unsafeRan)).toBeUndefined();
   await expect(page.locator('app-detail h1.title')).toHaveText('老旧小区加装电梯：居民协商机制调查');
+  expect(served).toBe(true);
 });
 
 test('a guest signs in to comment, replies on the comment-reply page, and both are there after a reload', async ({ page }) => {

@@ -412,11 +412,26 @@ test.describe('exhibition detail', () => {
   });
 
   test('a script-laden exhibition shows its texts as text and runs nothing', async ({ page }) => {
+    // The hostile texts come from here, put over the first card of a channel and its details.
+    const name = '<img src=x onerror="window.__xss=1">智慧楼宇展';
+    let hostileId = '';
+    await rewrite(page, LIST, (json, body) => {
+      const [first, ...rest] = json.data.exhibitionList ?? [];
+      if (!first || body.channelId !== 'ex-zh' || Number(body.pageNow ?? 1) !== 1) return json;
+      hostileId = first.exhibitionId;
+      const hostile = { ...first, subTitle: name, profile: '<script>window.__xss=1</script>楼宇自控与安防新品', orientation: '智慧;<b>安防</b>' };
+      return { ...json, data: { ...json.data, exhibitionList: [hostile, ...rest] } };
+    });
+    await rewrite(page, DETAIL, (json, body) => {
+      if (body.exhibitionId !== hostileId) return json;
+      const description = '<p>楼宇自控新品</p><script>window.__xss=1</script><img src="x" onerror="window.__xss=1"><a href="javascript:window.__xss=1">详情</a>';
+      return { ...json, data: { details: [{ ...json.data.details[0], activityTitle: name, title: name, description }] } };
+    });
     await openExhibitionsTab(page);
     await tab(page).locator('.icon-dots .dot').nth(1).click();
     await tab(page).getByRole('button', { name: '智慧社区' }).click();
     const card = page.locator('app-exhibition-list app-exhibition-list-option', { hasText: '智慧楼宇展' });
-    await expect(card.locator('.title')).toHaveText('<img src=x onerror="window.__xss=1">智慧楼宇展');
+    await expect(card.locator('.title')).toHaveText(name);
     await expect(card.locator('.summary')).toHaveText('<script>window.__xss=1</script>楼宇自控与安防新品');
     await card.click();
     await expect(detail(page).locator('.description')).toContainText('楼宇自控新品');

@@ -101,6 +101,13 @@ test.describe('help and feedback', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
+    // The markup is put into the topic's reply here; the demo topic itself holds none.
+    await page.route('**/mbsv/SysQuestion/queryDetail', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      const topic = { ...json.data.data, content: '不能。例如输入 <b>x</b><img src=x onerror=alert(1)> 会原样显示这些字符。' };
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, data: topic } } });
+    });
     const help = await openHelp(page);
     await help.locator('.topic-row', { hasText: '个人主页的简介里能使用格式吗' }).click();
     const content = shown(page, 'app-help-feedback-detail').locator('.topic-content');

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 import { navigateInApp } from './support/detail-flows';
 import { expect, openShell, recordDials, test } from './support/fixtures';
+import { businessSettings as biz } from '../src/environments/business-settings';
 
 /** API requests the page sends from now on, by path with their bodies. */
 function apiLog(page: Page): { path: string; body: unknown; at: number }[] {
@@ -37,11 +38,11 @@ const STATIC_PAGES: { url: string; selector: string; texts: string[] }[] = [
   { url: '/accounts-setting', selector: 'app-accounts-setting', texts: ['帐号和隐私设置', '手机号', '130*****000', '修改密码', '社交平台帐号绑定', '微信', '腾讯QQ', '微博'] },
   { url: '/about-us', selector: 'app-about-us', texts: ['关于我们', '用户协议', '隐私条款'] },
   { url: '/news', selector: 'app-news', texts: ['消息', 'UI设计师和前端哪个更有前景优势？（3个回答）', 'UI设计师和前端哪个更有前景优势？（1个回答）', '06-29'] },
-  { url: '/release-information', selector: 'app-release-information', texts: ['发资讯', '资讯发布流程：', '1、访问mp.vendramor.example', '登录Vendramor账号', '4、发布资讯'] },
+  { url: '/release-information', selector: 'app-release-information', texts: ['发资讯', '资讯发布流程：', `1、访问${biz.creatorSite}`, '登录Vendramor账号', '4、发布资讯'] },
   { url: '/release-information?type=00', selector: 'app-release-information', texts: ['开通Vendra号', '开通Vendra号流程：', '登录Vendramor账号或注册新的Vendra号帐号', '4、发布资讯、发布供求、上传资料'] },
-  { url: '/business-cooperation', selector: 'app-business-cooperation', texts: ['商务合作', '>>点击浏览Vendramor广告说明', '市场合作', '上海联系人：陈女士', '手机：130 0000 0003', 'Email：market@vendramor.example'] },
+  { url: '/business-cooperation', selector: 'app-business-cooperation', texts: ['商务合作', '>>点击浏览Vendramor广告说明', '市场合作', `联系人：${biz.businessContacts[0].person}`, `上海联系人：${biz.businessContacts[1].person}`, `手机：${biz.businessContacts[2].mobile}`, `Email：${biz.businessContacts[0].email}`] },
   { url: '/business-join-in', selector: 'app-business-join-in', texts: ['房地产自媒体与分类信息平台'] },
-  { url: '/advert-extension', selector: 'app-advert-extension', texts: ['广告推广', '预约咨询', '400-000-0000', '021-0000 0000', '丰富广告样式，满足多种推广需求', 'APP下载广告'] },
+  { url: '/advert-extension', selector: 'app-advert-extension', texts: ['广告推广', '预约咨询', biz.serviceHotlineText, biz.officeHotlineText, '丰富广告样式，满足多种推广需求', 'APP下载广告'] },
 ];
 
 test.describe('static pages', () => {
@@ -99,7 +100,7 @@ test.describe('static pages', () => {
   test('business cooperation: only the two ">>" lines navigate, and back returns', async ({ page }) => {
     await openPage(page, '/business-cooperation');
     const screen = page.locator('app-business-cooperation');
-    for (const inert of ['广告推广', '城站加盟', '市场合作', 'market@vendramor.example']) {
+    for (const inert of ['广告推广', '城站加盟', '市场合作', biz.businessContacts[0].email]) {
       await screen.getByText(inert).first().click();
       await expect(page).toHaveURL(/\/business-cooperation$/);
     }
@@ -202,7 +203,7 @@ test.describe('advert promotion', () => {
     const log = await openPage(page, '/advert-extension');
     const screen = page.locator('app-advert-extension');
     const counts = () => log.filter((r) => r.path === '/callHelpLine/addOne').map((r) => (r.body as { linePhone: string }).linePhone);
-    const before = { service: countedCalls('4000000000'), office: countedCalls('02100000000') };
+    const before = { service: countedCalls(biz.serviceHotline), office: countedCalls(biz.officeHotline) };
 
     await screen.locator('.line-one').click();
     await screen.locator('.call-button').click();
@@ -211,11 +212,11 @@ test.describe('advert promotion', () => {
     await screen.locator('.line-two').click();
     await screen.locator('.line-two').click();
     await expect.poll(counts).toHaveLength(5);
-    expect(await dials.numbers()).toEqual(['4000000000', '4000000000', '02100000000', '02100000000', '02100000000']);
-    expect(counts()).toEqual(['4000000000', '4000000000', '02100000000', '02100000000', '02100000000']);
+    expect(await dials.numbers()).toEqual([biz.serviceHotline, biz.serviceHotline, biz.officeHotline, biz.officeHotline, biz.officeHotline]);
+    expect(counts()).toEqual([biz.serviceHotline, biz.serviceHotline, biz.officeHotline, biz.officeHotline, biz.officeHotline]);
     // The stand-in counts one caller's calls to a number once in a short window.
-    await expect.poll(() => countedCalls('4000000000')).toBe(before.service + 1);
-    expect(countedCalls('02100000000')).toBe(before.office + 1);
+    await expect.poll(() => countedCalls(biz.serviceHotline)).toBe(before.service + 1);
+    expect(countedCalls(biz.officeHotline)).toBe(before.office + 1);
 
     await dials.failCalls();
     await screen.locator('.line-one').click();
@@ -223,7 +224,7 @@ test.describe('advert promotion', () => {
     await expect.poll(async () => (await dials.numbers()).length).toBe(6);
     await page.waitForTimeout(300);
     expect(counts()).toHaveLength(5);
-    expect(countedCalls('4000000000')).toBe(before.service + 1);
+    expect(countedCalls(biz.serviceHotline)).toBe(before.service + 1);
   });
 });
 
@@ -236,6 +237,21 @@ test.describe('advert detail', () => {
         w.__opened.push(String(url));
         return null;
       }) as typeof window.open;
+    });
+    // The hostile markup is put into the reply here, around the demo banner's own body.
+    await page.route('**/mbsv/advertMPController/queryAdvertDetail', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      const own: string = json.data.advertDetail.content;
+      const content = [
+        '<script>window.__advertRan = "script"</script>',
+        own.replace('<p style="line-height:1.8;color:#555;">', '<p style="line-height:1.8;color:#555;" onclick="window.__advertRan = \'onclick\'">')
+          .replace('alt="置业节海报"/>', 'alt="置业节海报" onload="window.__advertRan = \'onload\'" onerror="window.__advertRan = \'onerror\'"/>')
+          .replace('<p><a class="rules-link"', '<p><a class="bad-link" href="javascript:window.__advertRan = \'link\'">点击领取优惠</a> · <a class="rules-link"'),
+        '<iframe src="https://www.vendramor.cn/frame"></iframe>',
+        '<form action="https://www.vendramor.cn/collect" method="post"><input name="mobile" placeholder="手机号"/><button>提交</button></form>',
+      ].join('');
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, advertDetail: { ...json.data.advertDetail, content } } } });
     });
     const log = await openPage(page, '/advert-detail?advertId=a9001');
     const opened = Date.now();
@@ -257,7 +273,7 @@ test.describe('advert detail', () => {
     await screen.getByText('活动期间签约指定楼盘').click();
     await screen.locator('.rules-link').click();
     expect(await page.evaluate(() => (window as unknown as { __advertRan?: string }).__advertRan)).toBeUndefined();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.example.com/spring-rules']);
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.vendramor.cn/activity/spring-rules']);
     await expect(page).toHaveURL(/\/advert-detail\?advertId=a9001$/);
     await page.screenshot({ path: test.info().outputPath('advert-detail.png') });
 

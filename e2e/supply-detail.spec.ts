@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, recordDials, test } from './support/fixtures';
+import { environment } from '../src/environments/environment';
 import { recordRequests } from './support/sign-in';
 import { detailPage, listSlide, openListing, openListingBySearch, openSupplyTab, scrollDetailToEnd, signInByPassword } from './support/supply';
 
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] });
 
 const COUNT = '/supplyDemandDetail/updateContactCount';
-const HOTLINE_DIALLED = '4000000000';
+const HOTLINE_DIALLED = environment.hotline.replace(/-/g, '');
 const callButton = (page: Page) => detailPage(page).getByLabel('拨打电话');
 const comments = (page: Page) => detailPage(page).locator('app-public-comment-list-option');
 
@@ -80,6 +81,22 @@ test.describe('listing detail', () => {
   });
 
   test('markup of a listing runs nothing: script, event handler and script link', async ({ page }) => {
+    // The hostile markup is put into the reply here; the demo listing itself is clean.
+    let served = false;
+    await page.route('**/mbsv/supplyDemandDetail/queryDetail', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      const detail = json.data?.detail;
+      if (!detail?.title?.includes('业主直租可分割')) return route.fulfill({ response: reply, json });
+      const content = [
+        '<p style="text-indent:2em;">静安区甲级写字楼整层招租，业主直租，可按需分割。</p>',
+        '<script>window.__unsafeRan = "script";</script>',
+        '<p><img src="/mbsv/demo-img/missing.png" onerror="window.__unsafeRan = \'onerror\'" alt="" />租金含物业费，免租期面议。</p>',
+        '<p>看房预约请见<a href="javascript:window.__unsafeRan = \'link\'">预约说明</a>。</p>',
+      ].join('');
+      served = true;
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, detail: { ...detail, content } } } });
+    });
     await openListingBySearch(page, '业主直租可分割', '写字楼');
     const rich = detailPage(page).locator('.rich');
     await expect(rich).toContainText('租金含物业费');
@@ -90,6 +107,7 @@ test.describe('listing detail', () => {
     await rich.locator('a').first().click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __unsafeRan?: string }).__unsafeRan)).toBeUndefined();
+    expect(served).toBe(true);
   });
 
   test('a profile that is not a list shows no profile block', async ({ page }) => {

@@ -91,16 +91,36 @@ test.describe('records', () => {
   });
 
   test('record and author texts holding markup show as text and run nothing', async ({ page }) => {
+    // Hostile texts are put into the replies here: the demo data holds none.
+    const name = '<img src=x onerror="window.__unsafeRan=\'name\'">地产<b>观</b>';
+    const intro = '<script>window.__unsafeRan="intro"</script>简介';
+    const title = '<script>window.__unsafeRan="title"</script>临港物流仓储<img src=x onerror="window.__unsafeRan=\'cover\'">出租';
+    await page.route('**/mbsv/self/getSelfRecords', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      const [first, ...rest] = json.data.infos;
+      const hostile = { ...first, title, content: title, releaseUser: { ...first.releaseUser, userName: name } };
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, infos: [hostile, ...rest] } } });
+    });
+    await page.route('**/mbsv/self/selfLike', async (route) => {
+      const reply = await route.fetch();
+      const json = await reply.json();
+      const [first, ...rest] = json.data.likeMPs;
+      const hostile = { ...first, user: { ...first.user, userName: name, introduce: intro } };
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, likeMPs: [hostile, ...rest] } } });
+    });
     await signInOnMineTab(page);
     await openRecords(page, '我的收藏');
     const unsafe = records(page).filter({ hasText: '临港物流仓储' });
     await expect(unsafe).toContainText('<script>window.__unsafeRan="title"</script>');
     await expect(unsafe).toContainText('地产<b>观</b>');
+    await expect(unsafe.locator('script, img[onerror]')).toHaveCount(0);
     await page.goBack();
     await page.locator('app-tab5 .counter', { hasText: '关注' }).click();
     const card = page.locator('app-user-info-card', { hasText: 'onerror' });
     await expect(card).toContainText('<img src=x onerror=');
     await expect(card).toContainText('<script>window.__unsafeRan="intro"</script>简介');
+    await expect(card.locator('script, img[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __unsafeRan?: string }).__unsafeRan)).toBeUndefined();
   });
 });

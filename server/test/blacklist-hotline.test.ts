@@ -72,18 +72,18 @@ describe('hot-line calls', () => {
     (app.ctx.db.prepare('SELECT call_count AS n FROM help_line_calls WHERE line_phone = ?').get(linePhone) as { n: number } | undefined)?.n ?? 0;
 
   it('counts one call per caller and number', async () => {
-    for (const [n, who] of [['4000000000', guestId], ['4000000000', guestId], ['4000000000', 'u1001'], ['02100000000', guestId]]) {
+    for (const [n, who] of [['4008206258', guestId], ['4008206258', guestId], ['4008206258', 'u1001'], ['02161397058', guestId]]) {
       expect((await api(app, '/callHelpLine/addOne', { linePhone: n }, who)).body.retCode).toBe(0);
     }
-    expect(calls('4000000000')).toBe(2);
-    expect(calls('02100000000')).toBe(1);
+    expect(calls('4008206258')).toBe(2);
+    expect(calls('02161397058')).toBe(1);
   });
 
   it.each([
     ['no number', {}, guestId, 400001],
     ['a number with a hyphen', { linePhone: '400-000-0000' }, guestId, 400001],
     ['letters', { linePhone: 'abc' }, guestId, 400001],
-    ['no user', { linePhone: '4000000000' }, undefined, 401001],
+    ['no user', { linePhone: '4008206258' }, undefined, 401001],
     ['a number that is no hot line', { linePhone: '4000000001' }, 'u1001', 404001],
   ])('refuses %s and counts nothing', async (_name, body, token, code) => {
     const before = count('SELECT COALESCE(SUM(call_count), 0) AS n FROM help_line_calls');
@@ -93,9 +93,15 @@ describe('hot-line calls', () => {
 });
 
 describe('advert detail', () => {
-  it('serves the hostile banner as stored and refuses a request without an id', async () => {
-    const reply = await api(app, '/advertMPController/queryAdvertDetail', { advertId: 'a9001' });
-    expect(reply.body.data.advertDetail.content).toContain('<script>');
+  it('serves a banner with hostile markup as stored and refuses a request without an id', async () => {
+    // the demo banners hold none: this one is put in here, for the client to clean
+    const hostile = '<p>活动</p><script>window.__advertRan = "script"</script><a href="javascript:void 0">领取</a>';
+    app.ctx.db
+      .prepare(`INSERT INTO adverts (advert_id, advert_type, title, content, tips_title, cover_list, user_id, is_hot, sort_order)
+        SELECT 'a-hostile', advert_type, title, ?, tips_title, cover_list, user_id, 0, 99 FROM adverts WHERE advert_id = 'a9001'`)
+      .run(hostile);
+    const reply = await api(app, '/advertMPController/queryAdvertDetail', { advertId: 'a-hostile' });
+    expect(reply.body.data.advertDetail.content).toBe(hostile);
     const missing = await api(app, '/advertMPController/queryAdvertDetail', {});
     expect([missing.status, missing.body.retCode, missing.body.message]).toEqual([200, 400001, '请填写广告']);
   });

@@ -3,7 +3,8 @@ import { api, testApp } from './helpers.js';
 
 const MEMBER = 'u1001';
 const OTHER = 'u1002';
-const UNSAFE = 'i900001';
+/** The seeded article on lift retrofits. */
+const ELEVATOR = 'i900001';
 
 describe('information detail, comments, user actions, shares and search', () => {
   let app: Awaited<ReturnType<typeof testApp>>;
@@ -33,12 +34,16 @@ describe('information detail, comments, user actions, shares and search', () => 
       expect(res.body.data).toEqual({});
     });
 
-    it('carries the unsafe demo article as stored, for the client to sanitise', async () => {
-      const res = await api(app, '/informationMPController/queryInformationDetail', { informationId: UNSAFE });
+    it('carries an article with hostile markup as stored, for the client to sanitise', async () => {
+      // the demo articles hold none: this one is put in here
+      const hostile = '<p>正文</p><script>window.__unsafeRan = 1</script><img src="/x.png" onerror="window.__unsafeRan = 2"><a href="javascript:void 0">链接</a>';
+      app.ctx.db
+        .prepare(`INSERT INTO information (information_id, channel_id, title, summary, content, source, author_id, cover_list, template_type, type, created_at)
+          SELECT 'i-hostile', channel_id, title, summary, ?, source, author_id, cover_list, template_type, type, created_at FROM information WHERE information_id = ?`)
+        .run(hostile, article);
+      const res = await api(app, '/informationMPController/queryInformationDetail', { informationId: 'i-hostile' });
       expect(res.body.retCode).toBe(0);
-      expect(res.body.data.informationDetail.content).toMatch(/<script>/);
-      expect(res.body.data.informationDetail.content).toMatch(/onerror=/);
-      expect(res.body.data.informationDetail.content).toMatch(/javascript:/);
+      expect(res.body.data.informationDetail.content).toBe(hostile);
       expect(res.body.data.relevantSearch.every((w: unknown) => typeof w === 'string')).toBe(true);
     });
   });
@@ -153,10 +158,10 @@ describe('information detail, comments, user actions, shares and search', () => 
       expect(res.body.retCode).toBe(0);
       const bar = res.body.data.resultChannelMPs;
       expect(bar.length).toBeGreaterThan(0);
-      expect(res.body.data.informations.some((i: { informationId: string }) => i.informationId === UNSAFE)).toBe(true);
+      expect(res.body.data.informations.some((i: { informationId: string }) => i.informationId === ELEVATOR)).toBe(true);
       const entry = bar.find((c: { channelId: string }) => c.channelId === '102');
       const next = await search('加装电梯', MEMBER, { channelId: entry.channelId, currentPage: 1 });
-      expect(next.body.data.informations.map((i: { informationId: string }) => i.informationId)).toContain(UNSAFE);
+      expect(next.body.data.informations.map((i: { informationId: string }) => i.informationId)).toContain(ELEVATOR);
     });
 
     it('matches "%" and "_" literally', async () => {

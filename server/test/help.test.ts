@@ -27,10 +27,12 @@ describe('help topics', () => {
     expect(second.data.data.objList.length).toBeGreaterThan(0);
   });
 
-  it('keeps the topic holding markup as stored text', async () => {
-    const [row] = rows("SELECT question_id FROM sys_questions WHERE content LIKE '%onerror=%'") as { question_id: string }[];
-    const topic = (await api(app, '/SysQuestion/queryDetail', { questionId: row.question_id })).body.data.data;
-    expect(topic.content).toContain('<b>x</b><img src=x onerror=');
+  it('keeps a topic holding markup as stored text', async () => {
+    // the demo topics hold none: this one is put in here
+    const markup = '例如输入 <b>x</b><img src=x onerror=alert(1)> 会原样显示';
+    app.ctx.db.prepare('INSERT INTO sys_questions (question_id, title, content, sort) VALUES (?, ?, ?, ?)').run('h-markup', '简介能用格式吗', markup, 999);
+    const topic = (await api(app, '/SysQuestion/queryDetail', { questionId: 'h-markup' })).body.data.data;
+    expect(topic.content).toBe(markup);
     expect(topic).toMatchObject({ title: expect.any(String) });
   });
 

@@ -87,6 +87,73 @@ describe('publishing and own listings', () => {
     expect([after.data.countOfDay, after.data.countOfMonth]).toEqual([before.data.countOfDay - 1, before.data.countOfMonth - 1]);
   });
 
+  describe('free posts: the figures the form shows are the ones a release is held to', () => {
+    const labels = async (token: string) =>
+      (await api(app, '/channelNode/queryReleasePageInfo', { moduleId: '02', parentId: 'sd0501', type: '13', channelId: null, childType: '00' }, token)).body.data;
+    const release = async (token: string, mobile: string) =>
+      (await api(app, '/supplyDemandMPController/insertSuppleDemand', form({ mobile, verifyCode: await freshCode(mobile) }), token)).body;
+
+    it('takes a release while the day shows posts left, and refuses the one after the last, storing nothing', async () => {
+      const { token, mobile } = await newMember();
+      for (const left of [3, 2, 1]) {
+        expect((await labels(token)).countOfDay).toBe(left);
+        expect((await release(token, mobile)).retCode).toBe(0);
+      }
+      expect((await labels(token)).countOfDay).toBe(0);
+      const before = listingCount();
+      const code = await freshCode(mobile);
+      const refused = (await api(app, '/supplyDemandMPController/insertSuppleDemand', form({ mobile, verifyCode: code }), token)).body;
+      expect(refused.retCode).not.toBe(0);
+      expect(refused.message).toBe('今天的免费发帖次数已用完');
+      expect(listingCount()).toBe(before);
+      // the refusal does not spend the code, and a draft is still kept
+      expect(count('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ?', mobile)).toBe(1);
+      expect((await api(app, '/supplyDemandMPController/insertSuppleDemand', draft({ mobile }), token)).body.retCode).toBe(0);
+    });
+
+    it('refuses a release when the month shows none left', async () => {
+      const { token, mobile } = await newMember();
+      expect((await release(token, mobile)).retCode).toBe(0);
+      const userId = (app.ctx.db.prepare('SELECT user_id FROM users WHERE mobile = ?').get(mobile) as { user_id: string }).user_id;
+      const sdId = (app.ctx.db.prepare('SELECT sd_id FROM listings WHERE user_id = ?').get(userId) as { sd_id: string }).sd_id;
+      // 30 posts made earlier this month: copies of the one release, dated at the month's first second
+      const now = new Date();
+      const monthStart = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+      for (let i = 0; i < 30; i++) {
+        app.ctx.db.prepare(`INSERT INTO listings (sd_id, user_id, first_channel_id, second_channel_id, title, content, profile, cover_list, region_id,
+            province_id, contact, mobile, address, is_open, status, check_status, exp_date, created_at)
+          SELECT ?, user_id, first_channel_id, second_channel_id, title, content, profile, cover_list, region_id, province_id, contact, mobile, address,
+            is_open, status, '03', exp_date, ? FROM listings WHERE sd_id = ?`).run(`${sdId}-m${i}`, monthStart, sdId);
+      }
+      expect((await labels(token)).countOfMonth).toBe(0);
+      const refused = await release(token, mobile);
+      expect(refused.retCode).not.toBe(0);
+      expect(refused.message).toMatch(/免费发帖次数已用完/);
+    });
+
+    it('leaves the demo member free posts for the day and the month after the seed', async () => {
+      const shown = await labels(DEMO);
+      expect(shown.countOfDay).toBeGreaterThan(0);
+      expect(shown.countOfMonth).toBeGreaterThan(0);
+      const mobile = '13800138000';
+      expect((await release(DEMO, mobile)).retCode).toBe(0);
+      expect((await labels(DEMO)).countOfDay).toBe(shown.countOfDay - 1);
+    });
+
+    it('counts a draft sent for review once, however often it is sent again', async () => {
+      const { token, mobile } = await newMember();
+      expect((await api(app, '/supplyDemandMPController/insertSuppleDemand', draft({ mobile }), token)).body.retCode).toBe(0);
+      expect((await labels(token)).countOfDay).toBe(3);
+      const userId = (app.ctx.db.prepare('SELECT user_id FROM users WHERE mobile = ?').get(mobile) as { user_id: string }).user_id;
+      const sdId = (app.ctx.db.prepare('SELECT sd_id FROM listings WHERE user_id = ?').get(userId) as { sd_id: string }).sd_id;
+      for (const _ of [1, 2]) {
+        const sent = await api(app, '/supplyDemandMPController/updateSupplyDemand', { ...form({ mobile }), sdId }, token);
+        expect(sent.body.retCode).toBe(0);
+        expect((await labels(token)).countOfDay).toBe(2);
+      }
+    });
+  });
+
   it('releases with the code of the SMS log as pending, and a wrong or reused code stores nothing', async () => {
     const { token, mobile } = await newMember();
     const code = await freshCode(mobile);

@@ -62,3 +62,21 @@ describe('seeded feed', () => {
     expect(repeated).toEqual([]);
   });
 });
+
+describe('demo data', () => {
+  it('holds no attack strings: scripts, event handlers and script links live in the tests that need them', () => {
+    const db = app.ctx.db;
+    const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((t) => t.name);
+    const found: string[] = [];
+    for (const table of tables) {
+      const columns = (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string; type: string }[]).filter((c) => !c.type || /TEXT/i.test(c.type));
+      for (const { name } of columns) {
+        const rows = db
+          .prepare(`SELECT "${name}" AS v FROM "${table}" WHERE "${name}" LIKE '%<script%' OR "${name}" LIKE '%javascript:%' OR "${name}" LIKE '%onerror%' OR "${name}" LIKE '%onload=%' OR "${name}" LIKE '%onclick%' LIMIT 3`)
+          .all() as { v: string }[];
+        for (const r of rows) found.push(`${table}.${name}: ${String(r.v).slice(0, 80)}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});

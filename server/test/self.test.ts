@@ -62,8 +62,9 @@ describe('/self/getSelfRecords', () => {
       expect(app.ctx.db.prepare('SELECT 1 FROM answers WHERE answer_id = ?').get(r.pObjectId)).toBeTruthy();
     }
     const favourites = (await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType: '07' }, MEMBER)).body.data.infos;
-    const listing = favourites.find((r: { objectType: string; releaseUser?: { userId: string } }) => r.objectType === '09' && r.releaseUser?.userId !== 'u1090');
-    expect(app.ctx.db.prepare('SELECT 1 FROM listings WHERE sd_id = ?').get(listing.objectId)).toBeTruthy();
+    const listings = favourites.filter((r: { objectType: string }) => r.objectType === '09');
+    expect(listings.length).toBeGreaterThan(0);
+    for (const listing of listings) expect(app.ctx.db.prepare('SELECT 1 FROM listings WHERE sd_id = ?').get(listing.objectId)).toBeTruthy();
     const answer = favourites.find((r: { objectType: string }) => r.objectType === '04');
     expect(answer).toMatchObject({ title: expect.any(String), gContent: expect.any(String), pObjectType: '04' });
     expect(answer.gContent).not.toBe('');
@@ -79,6 +80,48 @@ describe('/self/getSelfRecords', () => {
   ])('refuses the invalid body %j with a failure envelope', async (payload) => {
     const res = await api(app, '/self/getSelfRecords', payload, MEMBER);
     expect([res.status, res.body.retCode]).toEqual([200, 400001]);
+  });
+});
+
+describe("the demo member's lists", () => {
+  const commentRows = (type: string, id: string) =>
+    (app.ctx.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE object_type = ? AND object_id = ?').get(type, id) as { n: number }).n;
+
+  it.each([
+    ['favourites', '07'],
+    ['likes', '06'],
+    ['history', '08'],
+  ])('%s count the comments an article has, as its card does', async (_name, dataType) => {
+    const { body } = await api(app, '/self/getSelfRecords', { currentPage: 1, pageSize: 100, contentStr: '', dataType }, MEMBER);
+    const articles = body.data.infos.filter((r: { objectType: string }) => r.objectType === '01');
+    expect(articles.some((r: { socialCount: { commentCount: number } }) => r.socialCount.commentCount > 0)).toBe(true);
+    for (const r of articles) {
+      const card = app.ctx.db.prepare('SELECT comment_count AS n FROM information WHERE information_id = ?').get(r.objectId) as { n: number };
+      expect([r.objectId, r.socialCount.commentCount]).toEqual([r.objectId, commentRows('01', r.objectId)]);
+      expect(card.n).toBe(r.socialCount.commentCount);
+    }
+  });
+
+  it('own articles count their stored comments', async () => {
+    const { body } = await api(app, '/self/selfUserInformations', { currentPage: 1, pageSize: 50, checkStatusType: 'all', contentStr: '' }, MEMBER);
+    const infos = body.data.infos as { infoId: string; socialCount: { commentCount: number } }[];
+    expect(infos.some((r) => r.socialCount.commentCount > 0)).toBe(true);
+    for (const r of infos) expect([r.infoId, r.socialCount.commentCount]).toEqual([r.infoId, commentRows('01', r.infoId)]);
+  });
+
+  it('read like real content: no markup in records, follows or fans', async () => {
+    const texts: string[] = [];
+    for (const [dataType, currentPage] of [['07', 1], ['06', 1], ['05', 1], ['08', 1], ['08', 2]] as const) {
+      const { body } = await api(app, '/self/getSelfRecords', { currentPage, pageSize: 100, contentStr: '', dataType }, MEMBER);
+      for (const r of body.data.infos) texts.push(r.title, r.content, r.gContent, r.releaseUser?.userName, r.currentUser?.userName);
+    }
+    for (const [path, key] of [['/self/selfLike', 'likeMPs'], ['/self/selfFans', 'fansLikeMPs']]) {
+      const { body } = await api(app, path, { currentPage: 1, pageSize: 100 }, MEMBER);
+      expect(body.data[key].length).toBeGreaterThan(0);
+      for (const f of body.data[key]) texts.push(f.user.userName, f.user.introduce);
+    }
+    const markup = texts.filter((t) => typeof t === 'string' && /<\s*\/?\s*(script|img|b|a|iframe)\b|onerror|javascript:/i.test(t));
+    expect(markup).toEqual([]);
   });
 });
 

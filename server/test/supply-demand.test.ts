@@ -195,4 +195,34 @@ describe('supply and demand stand-in', () => {
       expect(reply.data.commentList).toHaveLength(5);
     });
   });
+
+  describe('seeded tags', () => {
+    const tagged = () =>
+      app.ctx.db
+        .prepare(`SELECT l.sd_id AS id, l.title, group_concat(t.type_id) AS types FROM listings l JOIN listing_project_types t ON t.sd_id = l.sd_id GROUP BY l.sd_id`)
+        .all() as { id: string; title: string; types: string }[];
+
+    // pt01 商业, pt02 住宅, pt03 工业, pt05 文旅, pt06 养老, pt07 产业园
+    it.each([
+      ['写字楼', 'pt01', ['pt03', 'pt05', 'pt06', 'pt07']],
+      ['厂房', 'pt03', ['pt02', 'pt05', 'pt06']],
+      ['商铺', 'pt01', ['pt02', 'pt03', 'pt05', 'pt06', 'pt07']],
+      ['住宅用地', 'pt02', ['pt03', 'pt05', 'pt06', 'pt07']],
+      ['产业园', 'pt07', ['pt02', 'pt05', 'pt06']],
+      ['文旅小镇', 'pt05', ['pt02', 'pt03', 'pt06', 'pt07']],
+    ])('a listing titled with "%s" carries %s and no type its title does not name', (word, expected, foreign) => {
+      const rows = tagged().filter((r) => r.title.includes(word));
+      expect(rows.length).toBeGreaterThan(0);
+      for (const r of rows) {
+        const types = r.types.split(',');
+        expect([r.title, types.filter((t) => foreign.includes(t))]).toEqual([r.title, []]);
+        expect([r.title, types]).toEqual([r.title, expect.arrayContaining([expected])]);
+      }
+    });
+
+    it('tags every listing with one or two types', () => {
+      const counts = new Set(tagged().map((r) => r.types.split(',').length));
+      expect([...counts].every((n) => n === 1 || n === 2)).toBe(true);
+    });
+  });
 });

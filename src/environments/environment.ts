@@ -9,6 +9,6 @@ export const environment = {
   qqAppId: '101906973',
   /** The verification web site named in the verification form. */
   verifySite: 'https://renzheng.vendramor.cn',
-  // Customer service, dialled when a listing's contacts are not public (an invented number).
-  hotline: '400-000-0000',
+  // Customer service, dialled when a listing's contacts are not public: the service line.
+  hotline: '400-820-6258',
 };

@@ -45,15 +45,12 @@ const SEED = [
   { type: AdvertKind.COVER, title: '合作开发专区', tips: '', covers: [53] },
 ];
 
-/** Markup of the hostile demo banner: scripts, handlers, a javascript: link, a frame and a form. */
-export const HOSTILE_BANNER_CONTENT = [
+/** Markup of the spring campaign banner: styled text, a picture narrower than the screen and a link out. */
+export const SPRING_BANNER_CONTENT = [
   '<p class="promo" style="color:#d43d3e;font-size:18px;font-weight:bold;text-align:center;">春季置业节 · 首付分期限时开放</p>',
-  '<script>window.__advertRan = "script"</script>',
-  '<p style="line-height:1.8;color:#555;" onclick="window.__advertRan = \'onclick\'">活动期间签约指定楼盘，可享首付分期与契税补贴。</p>',
-  '<img src="/mbsv/demo-img/banner/2.svg" width="200" alt="置业节海报" onload="window.__advertRan = \'onload\'" onerror="window.__advertRan = \'onerror\'"/>',
-  '<p><a class="bad-link" href="javascript:window.__advertRan = \'link\'">点击领取优惠</a> · <a class="rules-link" href="https://www.example.com/spring-rules">活动细则</a></p>',
-  '<iframe src="https://www.example.com/frame"></iframe>',
-  '<form action="https://www.example.com/collect" method="post"><input name="mobile" placeholder="手机号"/><button>提交</button></form>',
+  '<p style="line-height:1.8;color:#555;">活动期间签约指定楼盘，可享首付分期与契税补贴。</p>',
+  '<img src="/mbsv/demo-img/banner/2.svg" width="200" alt="置业节海报"/>',
+  '<p><a class="rules-link" href="https://www.vendramor.cn/activity/spring-rules">活动细则</a></p>',
 ].join('');
 
 function seed(db: Db): void {
@@ -66,9 +63,9 @@ function seed(db: Db): void {
     const content = `<p style="line-height:1.8;">${a.title}</p>${picture}<p style="line-height:1.8;color:#666;">详情请咨询客服热线，或在应用内留言，我们将尽快与您联系。</p>`;
     insert.run(`a${String(i + 1).padStart(4, '0')}`, a.type, a.title, content, a.tips, JSON.stringify(covers), DEMO_USERS[(i + 2) % DEMO_USERS.length].id, i % 3 === 0 ? 1 : 0, i);
   });
-  // A banner whose markup carries what must never run in the app, beside ordinary styled text and a picture.
-  const hostileCover = { fileId: 'ad-hostile-0', filePath: '/mbsv/demo-img/banner/2.svg', fileType: '01' };
-  insert.run('a9001', AdvertKind.BANNER, '春季置业节：首付分期限时开放', HOSTILE_BANNER_CONTENT, '', JSON.stringify([hostileCover]), DEMO_USERS[1].id, 0, 90);
+  // A banner with a rich body of its own: styled text, a picture and a link.
+  const springCover = { fileId: 'ad-spring-0', filePath: '/mbsv/demo-img/banner/2.svg', fileType: '01' };
+  insert.run('a9001', AdvertKind.BANNER, '春季置业节：首付分期限时开放', SPRING_BANNER_CONTENT, '', JSON.stringify([springCover]), DEMO_USERS[1].id, 0, 90);
 }
 
 export interface AdvertRow {

@@ -4,7 +4,7 @@ import { ApiError, Codes, ok } from '../envelope.js';
 import { callerOf, firstCountInWindow } from '../write-guard.js';
 
 /** The platform's two advertising hot lines, digits only, as the app dials them. */
-export const HOT_LINES = ['4000000000', '02100000000'];
+export const HOT_LINES = ['4008206258', '02161397058'];
 
 /** Calls placed to the advertising hot lines, counted per dialled number and once per caller in a short window. */
 const callHelpLine: ControllerModule = {

@@ -8,7 +8,7 @@ import { ApiError, Codes, ok } from '../envelope.js';
 import { Action, actionCount, actionState, authorFor } from './commFavoriteController.js';
 import { releaseDateText } from './informationMPController/feed.js';
 import { toStoredTime } from './informationMPController/store.js';
-import { seedUnsafeArticle } from './informationMPController/unsafe-article.js';
+import { seedElevatorArticle } from './informationMPController/elevator-article.js';
 import { findUser } from './userInfo/users.js';
 import { seedComments } from './_commentSeed.js';
 
@@ -101,7 +101,7 @@ const commentController: ControllerModule = {
   schema: SCHEMA,
   seedOrder: 40,
   seed(db) {
-    seedUnsafeArticle(db);
+    seedElevatorArticle(db);
     seedComments(db);
   },
   routes(app, ctx) {

@@ -31,21 +31,33 @@ function profileTemplate(supply: boolean): string {
   return JSON.stringify(keys.map(([tempKey]) => ({ tempKey, tempValue: '', tempTips: `请输入${tempKey}` })));
 }
 
-/** How many of the user's releases (drafts aside) were made since `since` (stored local time). */
-function postsSince(db: Db, userId: string, since: string): number {
+/** How many of the user's releases (drafts aside, and `except` aside) were made since `since` (stored local time). */
+function postsSince(db: Db, userId: string, since: string, except: string): number {
   return (
-    db.prepare("SELECT COUNT(*) AS n FROM listings WHERE user_id = ? AND check_status <> '00' AND created_at >= ?").get(userId, since) as {
+    db.prepare("SELECT COUNT(*) AS n FROM listings WHERE user_id = ? AND check_status <> '00' AND created_at >= ? AND sd_id <> ?").get(userId, since, except) as {
       n: number;
     }
   ).n;
 }
 
-/** The labels of the release form of one second-level category, with the user's free posts left. */
-export function releaseLabels(db: Db, userId: string, parent: FirstCategory, supply: boolean, now = new Date()) {
-  const words = CATEGORY_WORDS[parent.channelId] ?? { region: '项目所在地', project: '项目类型' };
+/**
+ * The free posts the user has left today and this month. The form shows these figures and a
+ * release is refused by the same ones; `except` leaves out the listing being sent again, which a
+ * release re-dates and so counts once.
+ */
+export function freePostsLeft(db: Db, userId: string, now = new Date(), except = ''): { countOfDay: number; countOfMonth: number } {
   const stamp = toStoredTime(now);
   const today = `${stamp.slice(0, 10)} 00:00:00`;
   const month = `${stamp.slice(0, 7)}-01 00:00:00`;
+  return {
+    countOfDay: Math.max(0, FREE_POSTS_PER_DAY - postsSince(db, userId, today, except)),
+    countOfMonth: Math.max(0, FREE_POSTS_PER_MONTH - postsSince(db, userId, month, except)),
+  };
+}
+
+/** The labels of the release form of one second-level category, with the user's free posts left. */
+export function releaseLabels(db: Db, userId: string, parent: FirstCategory, supply: boolean, now = new Date()) {
+  const words = CATEGORY_WORDS[parent.channelId] ?? { region: '项目所在地', project: '项目类型' };
   return {
     lbl_region: label(words.region, `请选择${words.region}`),
     lbl_project: label(words.project, `请选择${words.project}`),
@@ -57,8 +69,7 @@ export function releaseLabels(db: Db, userId: string, parent: FirstCategory, sup
     lbl_mobile: label('联系电话', '请输入联系电话'),
     lbl_address: label('联系地址', '请输入联系地址'),
     lbl_isopen: label('公开联系方式'),
-    countOfDay: Math.max(0, FREE_POSTS_PER_DAY - postsSince(db, userId, today)),
-    countOfMonth: Math.max(0, FREE_POSTS_PER_MONTH - postsSince(db, userId, month)),
+    ...freePostsLeft(db, userId, now),
   };
 }
 

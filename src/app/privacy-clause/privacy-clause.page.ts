@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
-import { PrivacyClauseTextComponent } from '../common/components/privacy-clause/privacy-clause-text.component';
+import { PrivacyPolicyTextComponent } from '../common/legal/privacy-policy-text.component';
 import { watchQueryParams } from '../common/route/query-params';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
@@ -10,7 +10,7 @@ import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.s
   selector: 'app-privacy-clause',
   templateUrl: './privacy-clause.page.html',
   styleUrl: './privacy-clause.page.scss',
-  imports: [IonContent, PageHeaderComponent, PrivacyClauseTextComponent],
+  imports: [IonContent, PageHeaderComponent, PrivacyPolicyTextComponent],
 })
 export class PrivacyClausePage {
   private readonly statusBar = inject(SetStatusBarService);

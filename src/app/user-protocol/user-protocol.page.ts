@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
-import { UserProtocolTextComponent } from '../common/components/user-protocol/user-protocol-text.component';
+import { UserAgreementTextComponent } from '../common/legal/user-agreement-text.component';
 import { watchQueryParams } from '../common/route/query-params';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
@@ -10,7 +10,7 @@ import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.s
   selector: 'app-user-protocol',
   templateUrl: './user-protocol.page.html',
   styleUrl: './user-protocol.page.scss',
-  imports: [IonContent, PageHeaderComponent, UserProtocolTextComponent],
+  imports: [IonContent, PageHeaderComponent, UserAgreementTextComponent],
 })
 export class UserProtocolPage {
   private readonly statusBar = inject(SetStatusBarService);

@@ -10,8 +10,6 @@ const VIDEO = '/mbsv/demo-media/expo-clip.webm';
 export const DEMO_EXHIBITIONS = {
   /** Video cover, booking with the extra field "公司名称". */
   flagship: 'ex1001',
-  /** Script in its title, summary and description. */
-  unsafe: 'ex-unsafe',
 } as const;
 
 /** How an exhibition's media and booking differ from the usual one picture and plain booking. */
@@ -99,28 +97,4 @@ export function seedExhibitions(db: Db): void {
       files.forEach(([path, type], i) => file.run(id, i, `${id}-f${i}`, path.startsWith('/') ? path : `/mbsv/demo-img/${path}.svg`, type));
     });
   }
-  // Outside text is shown as text: this one carries markup and script in every text field.
-  insert.run({
-    id: DEMO_EXHIBITIONS.unsafe,
-    channel: 'ex-zh',
-    sort: 99,
-    commend: null,
-    activity: '<img src=x onerror="window.__xss=1">智慧楼宇展',
-    sub: '<img src=x onerror="window.__xss=1">智慧楼宇展',
-    profile: '<script>window.__xss=1</script>楼宇自控与安防新品',
-    orientation: '智慧;<b>安防</b>',
-    description: '<p>楼宇自控新品</p><script>window.__xss=1</script><img src="x" onerror="window.__xss=1"><a href="javascript:window.__xss=1">详情</a>',
-    address: '南京国际博览中心',
-    organizer: '江苏省智慧城市研究会',
-    start: '2027-12-02',
-    end: '2027-12-04',
-    phone: '025-83216600',
-    card: '/mbsv/demo-img/cover/77.svg',
-    booking: 0,
-    lbl: '',
-    btn1: '',
-    btn2: null,
-    hasComment: 0,
-    commentText: '',
-  });
 }

@@ -104,7 +104,8 @@ registerRecordDescriber('01', (db, id) => {
     coverList: JSON.parse(row.cover_list) as FileRec[],
     authorId: row.author_id,
     createdAt: row.created_at,
-    commentCount: row.comment_count + commentsOn(db, '01', id),
+    // the stored count is kept equal to the comment rows; adding the rows again counted each twice
+    commentCount: commentsOn(db, '01', id),
     markCount: row.like_count + actionCount(db, Action.LIKE, '01', id),
     isTop: row.is_top === 1,
   };

@@ -46,7 +46,7 @@ export function ownInformationRoutes(app: FastifyInstance, ctx: ServerContext): 
           infoId: r.information_id,
           title: r.title,
           releaseTimeStr: r.created_at.slice(0, 16),
-          socialCount: { commentCount: r.comment_count + r.comments },
+          socialCount: { commentCount: r.comments },
           coverList: JSON.parse(r.cover_list) as unknown[],
           checkStatus: r.check_status,
         })),

@@ -7,8 +7,6 @@ import { recordBrowse } from '../_browseHistory.js';
 
 /** The demo member every flow of the user centre is shown with. */
 export const DEMO_MEMBER = 'u1001';
-/** A member whose name and introduction hold markup: shown as text everywhere. */
-export const MARKUP_MEMBER = 'u1090';
 
 const avatar = (n: number) => `/mbsv/demo-img/avatar/${n}.svg`;
 const covers = (from: number, n: number) => Array.from({ length: n }, (_, j) => ({ fileId: `sf${from}-${j}`, filePath: coverPath(from + j), fileType: '01' }));
@@ -39,7 +37,6 @@ const DEMO_OBJECTS: {
   { type: '09', id: 'ss0001', owner: DEMO_MEMBER, title: '嘉定新城商业综合体整体转让，建面4.2万㎡', covers: 1, hoursAgo: 8 },
   { type: '09', id: 'ss0002', owner: DEMO_MEMBER, title: '寻求住宅项目合作开发，有土地无资金', hoursAgo: 70 },
   { type: '09', id: 'ss0003', owner: 'u1005', title: '杭州余杭区产业用地招商，配套成熟', covers: 1, hoursAgo: 20 },
-  { type: '09', id: 'ss0004', owner: MARKUP_MEMBER, title: '<script>window.__unsafeRan="title"</script>临港物流仓储<img src=x onerror="window.__unsafeRan=\'cover\'">出租', hoursAgo: 3 },
   {
     type: '12',
     id: 'se0001',
@@ -53,25 +50,39 @@ const DEMO_OBJECTS: {
 
 function seedMembers(db: Db): void {
   const insert = db.prepare('INSERT OR IGNORE INTO users (user_id, role_id, mobile, user_name, image, introduce, area) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  insert.run(MARKUP_MEMBER, ROLE_MEMBER, '13000130090', '<img src=x onerror="window.__unsafeRan=\'name\'">地产<b>观</b>', avatar(9), '<script>window.__unsafeRan="intro"</script>简介', '上海市');
   FANS.forEach(([name, intro], i) => insert.run(`u11${String(i + 1).padStart(2, '0')}`, ROLE_MEMBER, `1301013${String(i).padStart(4, '0')}`, name, avatar((i % 8) + 1), intro, ''));
 }
 
 function seedOwnArticles(db: Db, now: number): void {
   const insert = db.prepare(`INSERT INTO information (information_id, channel_id, title, summary, content, source, author_id, cover_list,
       template_type, type, check_status, comment_count, created_at) VALUES (?, '101', ?, ?, ?, '沪城置业', ?, ?, ?, '01', ?, ?, ?)`);
-  const own: [string, string, number, number][] = [
-    ['01', '沪城置业三季度土拍复盘：溢价率回落后的拿地策略', 1, 0],
-    ['01', '长三角县城住宅去化周期调查', 0, 0],
-    ['02', '关于某楼盘降价传闻的说明（未通过）', 0, 0],
-    ['02', '城市更新项目案例：石库门里弄的保护性改造', 3, 2],
-    ['', '房企现金流管理的五个关键指标', 1, 4],
+  // [state, title, covers, what fans wrote under it]
+  const own: [string, string, number, string[]][] = [
+    ['01', '沪城置业三季度土拍复盘：溢价率回落后的拿地策略', 1, []],
+    ['01', '长三角县城住宅去化周期调查', 0, []],
+    ['02', '关于某楼盘降价传闻的说明（未通过）', 0, []],
+    ['02', '城市更新项目案例：石库门里弄的保护性改造', 3, ['保留立面、内部重做结构，这个思路在虹口也试过，效果不错。', '居民回搬比例大概多少？这是最难谈的部分。']],
+    ['', '房企现金流管理的五个关键指标', 1, [
+      '写得很实在，现金流这块确实是很多房企的软肋。',
+      '第三个指标能不能展开讲讲？想看具体的测算方法。',
+      '我们公司今年也在压降有息负债，感同身受。',
+      '收藏了，回头对照着看看自己项目的数据。',
+    ]],
   ];
   own.forEach(([state, title, n, comments], i) => {
     const list = covers(200 + i * 3, n);
-    insert.run(`is${i + 1}`, title, title, `<p>${title}</p>`, DEMO_MEMBER, JSON.stringify(list), ['01', '02', '02', '03'][n], state, comments, toStoredTime(new Date(now - (i + 1) * 97 * 60_000)));
+    const created = now - (i + 1) * 97 * 60_000;
+    // the count is the stored comments: rows, not a figure
+    insert.run(`is${i + 1}`, title, title, `<p>${title}</p>`, DEMO_MEMBER, JSON.stringify(list), ['01', '02', '02', '03'][n], state, 0, toStoredTime(new Date(created)));
+    comments.forEach((content, j) =>
+      insertCommentRow(db, {
+        comment_id: `sic${i + 1}-${j + 1}`, object_type: '01', object_id: `is${i + 1}`, user_id: `u11${String(j + 1).padStart(2, '0')}`,
+        content, p_user_id: '', p_content: '', created_at: toStoredTime(new Date(created + (j + 1) * 13 * 60_000)),
+      }),
+    );
   });
 }
+
 
 /**
  * Stand-ins for kinds this build keeps no table of; where answers and listings are kept, the records
@@ -81,7 +92,7 @@ function seedDemoObjects(db: Db, now: number): void {
   const insert = db.prepare(`INSERT INTO self_demo_objects (object_type, object_id, owner_id, title, content, parent_id, cover_list, extra, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const kept = (o: (typeof DEMO_OBJECTS)[number]) =>
-    (o.type === '04' && !hasTable(db, 'answers')) || (o.type === '09' && (!hasTable(db, 'listings') || o.owner === MARKUP_MEMBER)) || !['04', '09'].includes(o.type);
+    (o.type === '04' && !hasTable(db, 'answers')) || (o.type === '09' && !hasTable(db, 'listings')) || !['04', '09'].includes(o.type);
   DEMO_OBJECTS.forEach((o, i) =>
     kept(o) &&
     insert.run(o.type, o.id, o.owner, o.title, o.content ?? '', o.parent ?? '', JSON.stringify(covers(300 + i * 3, o.covers ?? 0)), JSON.stringify(o.extra ?? {}), toStoredTime(new Date(now - o.hoursAgo * 3600_000))),
@@ -91,7 +102,7 @@ function seedDemoObjects(db: Db, now: number): void {
 function seedFollows(db: Db, now: number): void {
   const insert = db.prepare('INSERT OR IGNORE INTO user_actions (user_id, operate_type, object_type, object_id, created_at) VALUES (?, ?, ?, ?, ?)');
   const at = (minutes: number) => toStoredTime(new Date(now - minutes * 60_000));
-  ['u1002', 'u1003', 'u1004', 'u1006', MARKUP_MEMBER].forEach((id, i) => insert.run(DEMO_MEMBER, Action.FOLLOW, '07', id, at(i * 11)));
+  ['u1002', 'u1003', 'u1004', 'u1006', 'u1008'].forEach((id, i) => insert.run(DEMO_MEMBER, Action.FOLLOW, '07', id, at(i * 11)));
   ['u1002', 'u1003', 'u1005', 'u1007', 'u1008', ...FANS.map((_, i) => `u11${String(i + 1).padStart(2, '0')}`)].forEach((id, i) =>
     insert.run(id, Action.FOLLOW, '07', DEMO_MEMBER, at(i * 13)),
   );
@@ -109,10 +120,10 @@ function articlesWithCovers(db: Db, n: number, limit: number, uncommented = fals
 /** A seeded exhibition, else the user centre's own demo one. */
 function someExhibition(db: Db, skip: number): string {
   if (!hasTable(db, 'exhibitions')) return 'se0001';
-  // One with a picture, and not the exhibitions module's own markup fixture.
+  // One with a picture.
   const row = db
-    .prepare(`SELECT exhibition_id AS id FROM exhibitions e WHERE exhibition_id NOT LIKE 'ex-unsafe%'
-      AND EXISTS (SELECT 1 FROM exhibition_files f WHERE f.exhibition_id = e.exhibition_id AND f.file_type = '01')
+    .prepare(`SELECT exhibition_id AS id FROM exhibitions e WHERE
+      EXISTS (SELECT 1 FROM exhibition_files f WHERE f.exhibition_id = e.exhibition_id AND f.file_type = '01')
       ORDER BY exhibition_id LIMIT 1 OFFSET ?`)
     .get(skip) as { id: string } | undefined;
   return row?.id ?? 'se0001';
@@ -126,12 +137,12 @@ function someAnswer(db: Db, userId: string, fallback: string): string {
 }
 
 /** A published listing with one picture, of the demo member's own or of someone else, else the stand-in `fallback`. */
-function someListing(db: Db, own: boolean, fallback: string): string {
+function someListing(db: Db, own: boolean, fallback: string, skip = 0): string {
   if (!hasTable(db, 'listings')) return fallback;
   const row = db
     .prepare(`SELECT sd_id AS id FROM listings WHERE ${own ? 'user_id = ?' : 'user_id <> ?'} AND check_status = '03' AND json_array_length(cover_list) = 1
-      AND IFNULL(json_extract(cover_list, '$[0].fileType'), '01') <> '02' ORDER BY created_at DESC LIMIT 1`)
-    .get(DEMO_MEMBER) as { id: string } | undefined;
+      AND IFNULL(json_extract(cover_list, '$[0].fileType'), '01') <> '02' ORDER BY created_at DESC LIMIT 1 OFFSET ?`)
+    .get(DEMO_MEMBER, skip) as { id: string } | undefined;
   return row?.id ?? fallback;
 }
 
@@ -139,12 +150,13 @@ function seedRecords(db: Db, now: number): void {
   const [expo1, expo2] = [someExhibition(db, 0), someExhibition(db, 1)];
   const [answer, ownAnswer] = [someAnswer(db, 'u1004', 'sa0003'), someAnswer(db, DEMO_MEMBER, 'sa0001')];
   const [listing, ownListing] = [someListing(db, false, 'ss0003'), someListing(db, true, 'ss0001')];
+  const otherListing = someListing(db, false, 'ss0003', 1);
   const act = db.prepare('INSERT OR IGNORE INTO user_actions (user_id, operate_type, object_type, object_id, created_at) VALUES (?, ?, ?, ?, ?)');
   const at = (minutes: number) => toStoredTime(new Date(now - minutes * 60_000));
   const [a0, a1, a3] = [articlesWithCovers(db, 0, 3), articlesWithCovers(db, 1, 3), articlesWithCovers(db, 3, 3)];
   const question = hasTable(db, 'questions') ? (db.prepare('SELECT question_id AS id FROM questions ORDER BY created_at DESC LIMIT 1').get() as { id: string } | undefined)?.id : undefined;
   const favourites: [string, string][] = [
-    ['01', a1[0]], ['12', expo1], ['04', answer], ['01', a3[0]], ['09', 'ss0004'], ['01', a0[0]], ['09', listing],
+    ['01', a1[0]], ['12', expo1], ['04', answer], ['01', a3[0]], ['09', otherListing], ['01', a0[0]], ['09', listing],
     ...(question ? ([['03', question]] as [string, string][]) : []), ['01', a1[1]], ['01', a3[1]],
   ];
   favourites.forEach(([type, id], i) => id && act.run(DEMO_MEMBER, Action.FAVORITE, type, id, at(i * 17 + 3)));
@@ -167,7 +179,7 @@ function seedRecords(db: Db, now: number): void {
   );
 
   // 200 history entries, newest first: the demo objects, then articles.
-  const viewed: [string, string][] = [['12', expo2], ['04', ownAnswer], ['09', ownListing], ['09', 'ss0004'], ...(question ? ([['03', question]] as [string, string][]) : [])];
+  const viewed: [string, string][] = [['12', expo2], ['04', ownAnswer], ['09', ownListing], ['09', otherListing], ...(question ? ([['03', question]] as [string, string][]) : [])];
   const articles = db.prepare("SELECT information_id AS id FROM information WHERE type = '01' AND check_status = '03' ORDER BY created_at DESC LIMIT ?").all(200 - viewed.length) as { id: string }[];
   articles.forEach((a) => viewed.push(['01', a.id]));
   viewed.forEach(([type, id], i) => recordBrowse(db, DEMO_MEMBER, type, id, new Date(now - (i + 1) * 9 * 60_000)));

@@ -8,6 +8,7 @@ import { removeObjectWithDependents } from '../_objectRemoval.js';
 import { isCalendarDay } from '../../values.js';
 import { guardedWrite } from '../../write-guard.js';
 import { toStoredTime } from '../informationMPController/store.js';
+import { freePostsLeft } from '../releasePageInfo.js';
 import { filePathOf, findUploadedFile } from '../upOrDownFile.js';
 import { consumeCode, isMobile } from '../userInfo/sms.js';
 import { ROLE_GUEST, findUser } from '../userInfo/users.js';
@@ -96,6 +97,14 @@ function ownListing(db: Db, userId: string, sdId: unknown): ListingRow {
   const row = typeof sdId === 'string' ? findListing(db, sdId) : undefined;
   if (!row || row.user_id !== userId) throw new ApiError(Codes.NOT_FOUND, '信息不存在或已删除');
   return row;
+}
+
+/** Why a release is refused for want of free posts, or '' while the form's figures are above 0. */
+function noFreePostLeft(db: Db, userId: string, except = ''): string {
+  const left = freePostsLeft(db, userId, new Date(), except);
+  if (left.countOfDay <= 0) return '今天的免费发帖次数已用完';
+  if (left.countOfMonth <= 0) return '本月的免费发帖次数已用完';
+  return '';
 }
 
 function draftCount(db: Db, userId: string, except = ''): number {
@@ -202,6 +211,8 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const form = checkForm(db, ctx.config.publicBase, userId, body);
     if (form.draft && draftCount(db, userId) >= MAX_DRAFTS) return fail(Codes.TOO_MANY_DRAFTS, '最多保存3份草稿');
     if (!form.draft) {
+      const noFreePost = noFreePostLeft(db, userId);
+      if (noFreePost) return fail(Codes.BAD_REQUEST, noFreePost);
       if (!isMobile(body.mobile)) throw bad('手机号格式不正确');
       // The code proves the number; a wrong one refuses the release and stores nothing.
       consumeCode(db, body.mobile, body.verifyCode);
@@ -249,6 +260,8 @@ export function releaseRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (row.check_status === '03' || row.status === '1') return fail(Codes.BAD_REQUEST, '已完成或者已发布状态禁止编辑');
       const form = checkForm(db, ctx.config.publicBase, userId, body as FormBody, row);
       if (form.draft && draftCount(db, userId, row.sd_id) >= MAX_DRAFTS) return fail(Codes.TOO_MANY_DRAFTS, '最多保存3份草稿');
+      const noFreePost = form.draft ? '' : noFreePostLeft(db, userId, row.sd_id);
+      if (noFreePost) return fail(Codes.BAD_REQUEST, noFreePost);
       const write = db.transaction(() => {
         db.prepare(`UPDATE listings SET first_channel_id = @firstChannelId, second_channel_id = @secondChannelId, title = @title,
             content = @content, profile = @profile, cover_list = @covers, region_id = @regionId, province_id = @provinceId,

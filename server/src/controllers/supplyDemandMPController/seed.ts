@@ -2,14 +2,15 @@ import type { Db } from '../../db.js';
 import { insertCommentRow } from '../commentController.js';
 import { toStoredTime } from '../informationMPController/store.js';
 import { DEMO_USERS } from '../userInfo/seed-users.js';
-import { FIRST_CATEGORIES, PROJECT_TYPES } from './categories.js';
+import { FIRST_CATEGORIES } from './categories.js';
 import { insertListing, LISTING_OBJECT_TYPE, type NewListing } from './listings.js';
 import { findRegion } from './regions.js';
 import { CONTACTS, DETAIL_LINES, DISTRICTS, FIRMS, PROFILE_KEYS, ROADS, SHANGHAI_DISTRICTS, TITLES } from './seed-texts.js';
 
 const LISTING_COUNT = 340;
-/** Listings with markup that must never run, and one whose profile is not a list. */
-export const UNSAFE_LISTING_ID = 'sd900001';
+const LISTING_SPACING_MS = 6 * 3600_000;
+/** A listing with a picture in its details, and one whose profile is not a list. */
+export const OFFICE_LISTING_ID = 'sd900001';
 export const BROKEN_PROFILE_LISTING_ID = 'sd900002';
 /** The listing with comments enough for three pages, and one with exactly one full page. */
 export const COMMENTED_LISTING_ID = 'sd000001';
@@ -78,9 +79,9 @@ function draft(k: number, now: number): NewListing {
   const covers = Array.from({ length: coverCount }, (_, j) => cover(100 + k * 2 + j));
   const checkStatus = k % 17 === 5 ? ['00', '01', '02'][k % 3] : '03';
   const status = checkStatus === '03' && k % 13 === 4 ? '1' : '0';
-  const types = [PROJECT_TYPES[k % PROJECT_TYPES.length].channelId];
-  if (k % 4 === 1) types.push(PROJECT_TYPES[(k + 3) % PROJECT_TYPES.length].channelId);
-  const created = new Date(now - 3 * 60_000 - k * 41 * 60_000);
+  // six hours apart: a demo member's listings come every two days or so, which leaves the free
+  // posts of the day and month for the member's own releases
+  const created = new Date(now - 3 * 60_000 - k * LISTING_SPACING_MS);
   const exp = new Date(created.getTime() + (90 + (k % 5) * 30) * 86400_000);
   return {
     sdId: `sd${String(k).padStart(6, '0')}`,
@@ -103,33 +104,53 @@ function draft(k: number, now: number): NewListing {
     historyCount: (k * 53) % 900,
     expDate: toStoredTime(exp).slice(0, 10),
     createdAt: created,
-    projectTypeIds: types,
+    projectTypeIds: projectTypesOf(title),
   };
 }
 
-const UNSAFE_CONTENT = [
+/** Words of a title that name a project type, most telling first. */
+const TYPE_WORDS: [string, RegExp][] = [
+  ['pt04', /综合体/],
+  ['pt07', /产业园|产业用|园区|智能制造/],
+  ['pt06', /养老|康养/],
+  ['pt05', /文旅|酒店|小镇|度假|景区/],
+  ['pt03', /工业|厂房|仓库|仓储|物流|钢结构|装配式/],
+  ['pt01', /商业|商铺|旺铺|底商|商场|街铺|餐饮|写字楼|商住|总部|办公楼|经营性物业/],
+  ['pt02', /住宅|公寓|租赁住房|商住|宅地/],
+];
+
+/**
+ * The project types a listing is tagged with follow its title (at most two); a title that names
+ * none, such as a loan or a works contract, is taken as a housing project, the common case.
+ */
+export function projectTypesOf(title: string): string[] {
+  const found = TYPE_WORDS.filter(([, words]) => words.test(title)).map(([id]) => id);
+  return found.length ? found.slice(0, 2) : ['pt02'];
+}
+
+const OFFICE_CONTENT = [
   '<p style="text-indent:2em;">静安区甲级写字楼整层招租，业主直租，可按需分割。</p>',
-  '<script>window.__unsafeRan = "script";</script>',
   `<p style="text-align:center;"><img src="${cover(9)}" alt="写字楼外立面" /></p>`,
-  '<p><img src="/mbsv/demo-img/missing.png" onerror="window.__unsafeRan = \'onerror\'" alt="" />租金含物业费，免租期面议。</p>',
-  '<p>看房预约请见<a href="javascript:window.__unsafeRan = \'link\'">预约说明</a>。</p>',
+  '<p>租金含物业费，免租期面议。</p>',
+  '<p>看房请提前一天预约，工作日与周末均可安排。</p>',
 ].join('');
 
+/** Dated among the first dozen listings, so the first pages of the lists show them. */
 function specialListings(now: number): NewListing[] {
   const base = draft(1, now);
   return [
     {
       ...base,
-      sdId: UNSAFE_LISTING_ID,
+      sdId: OFFICE_LISTING_ID,
       firstChannelId: 'sd07',
       secondChannelId: 'sd0701',
       title: '静安区甲级写字楼整层招租，业主直租可分割',
-      content: UNSAFE_CONTENT,
-      covers: [{ fileId: 'sdf-unsafe', filePath: cover(9), fileType: '01' }],
+      content: OFFICE_CONTENT,
+      covers: [{ fileId: 'sdf-office', filePath: cover(9), fileType: '01' }],
       regionId: '310000',
       provinceId: '310000',
       isOpen: false,
-      createdAt: new Date(now - 5 * 3600_000),
+      createdAt: new Date(now - 3 * 60_000 - 7.3 * LISTING_SPACING_MS),
     },
     {
       ...base,
@@ -142,9 +163,9 @@ function specialListings(now: number): NewListing[] {
       regionId: '310000',
       provinceId: '310000',
       isOpen: true,
-      createdAt: new Date(now - 7 * 3600_000),
+      createdAt: new Date(now - 3 * 60_000 - 10.2 * LISTING_SPACING_MS),
     },
-  ];
+  ].map((l) => ({ ...l, projectTypeIds: projectTypesOf(l.title) }));
 }
 
 const COMMENTS = [
@@ -184,7 +205,7 @@ function seedListingComments(db: Db, now: number): void {
   }
 }
 
-/** The demo listings: newest a few minutes before the seed ran, about 40 minutes apart. */
+/** The demo listings: newest a few minutes before the seed ran, six hours apart. */
 export function seedListings(db: Db): void {
   const now = Date.now();
   for (let k = 0; k < LISTING_COUNT; k++) insertListing(db, draft(k, now));

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output } from '@angular/core';
-import { UserProtocolTextComponent } from './user-protocol-text.component';
+import { UserAgreementTextComponent } from '../../legal/user-agreement-text.component';
 
 /** The user agreement, slid in over the sign-in overlay; its back control emits `event` true. */
 @Component({
@@ -10,10 +10,17 @@ import { UserProtocolTextComponent } from './user-protocol-text.component';
       <h1 class="agreement-title">Vendramor用户协议</h1>
       <span class="agreement-end" aria-hidden="true"></span>
     </header>
-    <div class="agreement-body"><app-user-protocol-text /></div>
+    <div class="agreement-body">
+      <!-- the text comes in when the layer slides into sight, not with the overlay -->
+      @defer (on viewport) {
+        <app-user-agreement-text />
+      } @placeholder {
+        <div class="agreement-pending"></div>
+      }
+    </div>
   `,
   styleUrl: '../privacy-clause/agreement-screen.scss',
-  imports: [UserProtocolTextComponent],
+  imports: [UserAgreementTextComponent],
 })
 export class UserProtocolComponent {
   @Output() readonly event = new EventEmitter<boolean>();
