@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allCities } from '../src/controllers/_channelTree.js';
-import { DISTRICTS, FIRMS } from '../src/controllers/informationMPController/articles.js';
+import { allCities } from '../src/store/channel-tree.js';
+import { DISTRICTS, FIRMS } from '../src/store/information-articles.js';
 import { api, testApp } from './helpers.js';
 
 type App = Awaited<ReturnType<typeof testApp>>;

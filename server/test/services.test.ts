@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../src/controllers/userInfo/seed-users.js';
+import { DEMO_USERS } from '../src/store/seed-users.js';
 import { api, testApp } from './helpers.js';
 
 let app: Awaited<ReturnType<typeof testApp>>;

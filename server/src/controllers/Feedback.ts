@@ -3,7 +3,7 @@ import { S, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { guardedWrite } from '../write-guard.js';
-import { toStoredTime } from './informationMPController/store.js';
+import { toStoredTime } from '../store/information.js';
 
 /** Feedback users send from the help pages; each user reads only their own. */
 const SCHEMA = `

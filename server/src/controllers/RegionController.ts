@@ -1,7 +1,7 @@
 import { post } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import { ok } from '../envelope.js';
-import { REGIONS } from './_channelTree.js';
+import { REGIONS } from '../store/channel-tree.js';
 
 /** A region as the client reads it: its children in `regions`, and `parentId` below the first level. */
 export interface RegionRecord {

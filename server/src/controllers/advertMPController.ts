@@ -3,7 +3,7 @@ import { S, post } from '../api.js';
 import type { ControllerModule, ServerContext } from '../context.js';
 import { type Db, prepared } from '../db.js';
 import { ApiError, Codes, ok } from '../envelope.js';
-import { DEMO_USERS } from './userInfo/seed-users.js';
+import { DEMO_USERS } from '../store/seed-users.js';
 
 /** Advert kinds: "02" banner, "04" cover row of the supply tab, "01" cards among the feed's items. */
 export const AdvertKind = { FEED: '01', BANNER: '02', COVER: '04' } as const;

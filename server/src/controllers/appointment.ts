@@ -3,7 +3,7 @@ import type { ControllerModule } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { findExhibition } from './exhibition/store.js';
-import { findMember } from './userInfo/members.js';
+import { findMember } from '../store/members.js';
 import { AccountCodes, consumeCode, isMobile, mobileSchema } from './userInfo/sms.js';
 
 /** Refusals of a booking beyond the code checks. */

@@ -9,7 +9,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export async function loadControllers(): Promise<ControllerModule[]> {
   const entries = fs
     .readdirSync(here, { withFileTypes: true })
-    .filter((e) => !e.name.startsWith('index.') && !e.name.startsWith('_'))
+    .filter((e) => !e.name.startsWith('index.'))
     .map((e) => (e.isDirectory() ? path.join(here, e.name, 'index.ts') : path.join(here, e.name)))
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && fs.existsSync(file))
     .sort();

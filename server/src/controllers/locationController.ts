@@ -1,7 +1,7 @@
 import { post } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import { ok } from '../envelope.js';
-import { allCities } from './_channelTree.js';
+import { allCities } from '../store/channel-tree.js';
 
 /** Centre of each city that has a local channel (latitude, longitude). */
 const CITY_CENTRES: Record<string, [number, number]> = {

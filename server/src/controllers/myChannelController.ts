@@ -10,7 +10,7 @@ import {
   childrenOf,
   findChannel,
   seedChannelTree,
-} from './_channelTree.js';
+} from '../store/channel-tree.js';
 
 /** Where the city's own channel goes in a list that does not hold it yet: after 快讯 and 推荐. */
 const CITY_SLOT = 2;

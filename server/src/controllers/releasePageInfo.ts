@@ -2,7 +2,7 @@ import { S, post } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, Codes, ok } from '../envelope.js';
-import { toStoredTime } from './informationMPController/store.js';
+import { toStoredTime } from '../store/information.js';
 import { type FirstCategory, findSecondCategory } from './supplyDemandMPController/categories.js';
 import { PROFILE_KEYS } from './supplyDemandMPController/seed-texts.js';
 

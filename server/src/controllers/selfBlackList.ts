@@ -2,7 +2,7 @@ import { S, paging, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, Codes, ok } from '../envelope.js';
-import { ROLE_MEMBER } from './userInfo/users.js';
+import { ROLE_MEMBER } from '../store/users.js';
 
 /** Shields of this type block every item of an author: those authors make up the blacklist. */
 const BLOCK_AUTHOR = '03';

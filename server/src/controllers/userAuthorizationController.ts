@@ -2,7 +2,7 @@ import { S, fieldLabel, post, requireUser } from '../api.js';
 import type { ControllerModule } from '../context.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { MOBILE_PATTERN, consumeCode } from './userInfo/sms.js';
-import { findUser } from './userInfo/users.js';
+import { findUser } from '../store/users.js';
 import { isOwnUploadUrl } from '../values.js';
 
 /** Verification applications; review happens elsewhere, so each stays pending here. */

@@ -3,7 +3,7 @@ import type { ControllerModule } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, Codes, ok } from '../envelope.js';
 import { callerOf, firstCountInWindow } from '../write-guard.js';
-import { objectExists } from './_objectLookups.js';
+import { objectExists } from '../store/object-lookups.js';
 import { EXHIBITION_TYPE } from './exhibition/store.js';
 
 /** Kinds of object whose telephone calls the app counts: the exhibitions' organisers. */

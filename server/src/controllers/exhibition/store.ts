@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { Action, actionState } from '../commFavoriteController.js';
+import { Action, actionState } from '../../store/favourites.js';
 
 export const EXHIBITION_TYPE = '12';
 

@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { hasTable } from './store.js';
+import { hasTable } from '../../store/information.js';
 
 /** Comments on an article are rows of kind "01" naming it; replies to comments are not counted. */
 const TRIGGERS = `

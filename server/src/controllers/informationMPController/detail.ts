@@ -3,9 +3,9 @@ import { S, post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { Action, actionCount, actionState, authorFor } from '../commFavoriteController.js';
-import type { InformationRow } from './store.js';
-import { recordBrowse } from '../_browseHistory.js';
+import { Action, actionCount, actionState, authorFor } from '../../store/favourites.js';
+import type { InformationRow } from '../../store/information.js';
+import { recordBrowse } from '../../store/browse-history.js';
 
 /** Words offered under an article when its title or text mentions them. */
 const TOPIC_WORDS = [

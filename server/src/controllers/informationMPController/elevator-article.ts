@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { coverPath, toStoredTime } from './store.js';
+import { coverPath, toStoredTime } from '../../store/information.js';
 
 /** An article with styled paragraphs, a centred picture and a link, as editors write them. */
 export const ELEVATOR_ARTICLE_ID = 'i900001';

@@ -3,11 +3,11 @@ import { S, paging, post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import { type Db, prepared } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { QA_TEMPLATE, RECOMMEND_CHANNEL_ID, findChannel, leafIds } from '../_channelTree.js';
+import { QA_TEMPLATE, RECOMMEND_CHANNEL_ID, findChannel, leafIds } from '../../store/channel-tree.js';
 import { AdvertKind, advertsOfKind, type AdvertRow } from '../advertMPController.js';
-import { type UserRow, findUser, toAuthorRecord } from '../userInfo/users.js';
+import { type UserRow, findUser, toAuthorRecord } from '../../store/users.js';
 import { type FeedItemRow, feedItemsCte, feedSelects, hasShields, notHiddenSql } from './items.js';
-import { type InformationRow, recommendSourceChannels } from './store.js';
+import { type InformationRow, recommendSourceChannels, releaseDateText } from '../../store/information.js';
 
 /** `TimeAnchorFormat`: local "y-M-d H:m:s" without leading zeros (leading zeros are accepted too). */
 export const TIME_ANCHOR_PATTERN = '^$|^\\d{4}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{1,2}:\\d{1,2}$';
@@ -19,18 +19,6 @@ export function anchorToStored(anchor: string | undefined): string | null {
   const [y, mo, d] = date.split('-');
   const p = (s: string) => s.padStart(2, '0');
   return `${y}-${p(mo)}-${p(d)} ${time.split(':').map(p).join(':')}`;
-}
-
-/** "刚刚", "12分钟前", "3小时前", "2天前", else the date. */
-export function releaseDateText(stored: string, now = new Date()): string {
-  const t = new Date(stored.replace(' ', 'T'));
-  const minutes = Math.floor((now.getTime() - t.getTime()) / 60_000);
-  if (!Number.isFinite(minutes)) return '';
-  if (minutes < 1) return '刚刚';
-  if (minutes < 60) return `${minutes}分钟前`;
-  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
-  if (minutes < 7 * 24 * 60) return `${Math.floor(minutes / 1440)}天前`;
-  return stored.slice(0, 10);
 }
 
 type AuthorRecord = ReturnType<typeof toAuthorRecord>;

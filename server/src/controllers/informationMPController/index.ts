@@ -3,7 +3,7 @@ import { keepCommentCounts } from './comment-counts.js';
 import { detailRoutes } from './detail.js';
 import { feedRoutes } from './feed.js';
 import { searchRoutes } from './search.js';
-import { INFORMATION_SCHEMA, seedInformation } from './store.js';
+import { INFORMATION_SCHEMA, seedInformation } from '../../store/information.js';
 
 const informationMPController: ControllerModule = {
   name: 'informationMPController',

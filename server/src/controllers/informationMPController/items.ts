@@ -1,5 +1,5 @@
 import { type Db, prepared } from '../../db.js';
-import { hasTable } from './store.js';
+import { hasTable } from '../../store/information.js';
 
 /** The general question-and-answer channel: questions asked without a channel belong to it. */
 export const GENERAL_QA_CHANNEL = '103';

@@ -3,10 +3,10 @@ import { S, paging, post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ok } from '../../envelope.js';
-import { QA_TEMPLATE, type ChannelRow, findChannel, leafIds } from '../_channelTree.js';
+import { QA_TEMPLATE, type ChannelRow, findChannel, leafIds } from '../../store/channel-tree.js';
 import { recordSearch } from '../searchHistory.js';
 import { TIME_ANCHOR_PATTERN, anchorToStored, toInformationRecord } from './feed.js';
-import type { InformationRow } from './store.js';
+import type { InformationRow } from '../../store/information.js';
 
 const INFORMATION_MODULE = '01';
 

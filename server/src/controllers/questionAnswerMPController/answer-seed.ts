@@ -1,7 +1,7 @@
 import type { Db } from '../../db.js';
-import { insertCommentRow } from '../commentController.js';
-import { toStoredTime } from '../informationMPController/store.js';
-import { DEMO_USERS } from '../userInfo/seed-users.js';
+import { insertCommentRow } from '../../store/comments.js';
+import { toStoredTime } from '../../store/information.js';
+import { DEMO_USERS } from '../../store/seed-users.js';
 import { ANSWERED_QUESTIONS, ANSWERS_OF_SEEDED, ANSWER_COMMENTS } from './answer-texts.js';
 import { ANSWER_TYPE, insertAnswerRow } from './answers.js';
 

@@ -4,13 +4,12 @@ import { S, paging, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { registerObjectLookup } from '../_objectLookups.js';
-import { Action, actionCount, actionState, authorFor } from '../commFavoriteController.js';
-import { type CommentRow, commentTotal, toCommentRecord } from '../commentController.js';
-import { releaseDateText } from '../informationMPController/feed.js';
-import { toStoredTime } from '../informationMPController/store.js';
+import { registerObjectLookup } from '../../store/object-lookups.js';
+import { Action, actionCount, actionState, authorFor } from '../../store/favourites.js';
+import { type CommentRow, commentTotal, toCommentRecord } from '../../store/comments.js';
+import { releaseDateText, toStoredTime } from '../../store/information.js';
 import { guardedWrite } from '../../write-guard.js';
-import { findUser } from '../userInfo/users.js';
+import { findUser } from '../../store/users.js';
 import type { QuestionRow } from './questions.js';
 
 export const ANSWERS_SCHEMA = `

@@ -5,7 +5,7 @@ import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
 import { guardedWrite } from '../../write-guard.js';
-import { findUser } from '../userInfo/users.js';
+import { findUser } from '../../store/users.js';
 
 export const QUESTIONS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS questions (

@@ -3,9 +3,9 @@ import { S, paging, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { Action, authorOf } from '../commFavoriteController.js';
-import { hasTable } from '../informationMPController/store.js';
-import { findUser } from '../userInfo/users.js';
+import { Action, authorOf } from '../../store/favourites.js';
+import { hasTable } from '../../store/information.js';
+import { findUser } from '../../store/users.js';
 
 function count(db: Db, sql: string, ...params: unknown[]): number {
   return (db.prepare(sql).get(...params) as { n: number }).n;

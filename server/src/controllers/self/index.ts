@@ -1,6 +1,6 @@
 import type { ControllerModule } from '../../context.js';
-import { BROWSE_HISTORY_SCHEMA } from '../_browseHistory.js';
-import { registerObjectLookup } from '../_objectLookups.js';
+import { BROWSE_HISTORY_SCHEMA } from '../../store/browse-history.js';
+import { registerObjectLookup } from '../../store/object-lookups.js';
 import { followRoutes } from './follows.js';
 import { DEMO_OBJECTS_SCHEMA } from './objects.js';
 import { ownInformationRoutes } from './own-information.js';

@@ -1,6 +1,6 @@
 import type { Db } from '../../db.js';
-import { Action, actionCount } from '../commFavoriteController.js';
-import { hasTable } from '../informationMPController/store.js';
+import { Action, actionCount } from '../../store/favourites.js';
+import { hasTable } from '../../store/information.js';
 
 export interface FileRec {
   fileId: string;

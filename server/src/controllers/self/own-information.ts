@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { S, paging, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { removeObjectWithDependents } from '../_objectRemoval.js';
+import { removeObjectWithDependents } from '../../store/object-removal.js';
 
 const STATES: Record<string, string[] | null> = { all: null, '03': ['03'], '01': ['01'], '02': ['02'] };
 

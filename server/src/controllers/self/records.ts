@@ -3,8 +3,8 @@ import { S, paging, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { Action, actionCount, actionState, authorFor } from '../commFavoriteController.js';
-import { releaseDateText } from '../informationMPController/feed.js';
+import { Action, actionCount, actionState, authorFor } from '../../store/favourites.js';
+import { releaseDateText } from '../../store/information.js';
 import { describeObject, type ObjectDescription } from './objects.js';
 import { matches } from './text-filter.js';
 

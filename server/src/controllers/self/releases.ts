@@ -3,11 +3,10 @@ import { S, paging, post, requireUser } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { removeObjectWithDependents } from '../_objectRemoval.js';
-import { Action, actionState, authorFor } from '../commFavoriteController.js';
-import { releaseDateText } from '../informationMPController/feed.js';
-import { hasTable } from '../informationMPController/store.js';
-import { findUser } from '../userInfo/users.js';
+import { removeObjectWithDependents } from '../../store/object-removal.js';
+import { Action, actionState, authorFor } from '../../store/favourites.js';
+import { hasTable, releaseDateText } from '../../store/information.js';
+import { findUser } from '../../store/users.js';
 import { describeObject } from './objects.js';
 import { matches } from './text-filter.js';
 

@@ -1,9 +1,9 @@
 import type { Db } from '../../db.js';
-import { Action } from '../commFavoriteController.js';
-import { insertCommentRow } from '../commentController.js';
-import { coverPath, hasTable, toStoredTime } from '../informationMPController/store.js';
-import { ROLE_MEMBER } from '../userInfo/users.js';
-import { recordBrowse } from '../_browseHistory.js';
+import { Action } from '../../store/favourites.js';
+import { insertCommentRow } from '../../store/comments.js';
+import { coverPath, hasTable, toStoredTime } from '../../store/information.js';
+import { ROLE_MEMBER } from '../../store/users.js';
+import { recordBrowse } from '../../store/browse-history.js';
 
 /** The demo member every flow of the user centre is shown with. */
 export const DEMO_MEMBER = 'u1001';

@@ -1,5 +1,5 @@
 import type { Db } from '../../db.js';
-import { Action, actionState, authorFor } from '../commFavoriteController.js';
+import { Action, actionState, authorFor } from '../../store/favourites.js';
 import { findRegion } from '../supplyDemandMPController/regions.js';
 import {
   LISTING_OBJECT_TYPE,

@@ -1,5 +1,5 @@
 import type { ControllerModule } from '../../context.js';
-import { registerObjectLookup } from '../_objectLookups.js';
+import { registerObjectLookup } from '../../store/object-lookups.js';
 import { browseRoutes } from './browse.js';
 import { LISTINGS_SCHEMA, LISTING_OBJECT_TYPE } from './listings.js';
 import { regionRoutes } from './regions.js';

@@ -1,6 +1,6 @@
 import type { Db } from '../../db.js';
-import { Action, actionCount, authorFor } from '../commFavoriteController.js';
-import { toStoredTime } from '../informationMPController/store.js';
+import { Action, actionCount, authorFor } from '../../store/favourites.js';
+import { toStoredTime } from '../../store/information.js';
 import { findRegion } from './regions.js';
 import { projectTypeName } from './categories.js';
 

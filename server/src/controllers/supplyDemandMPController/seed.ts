@@ -1,7 +1,7 @@
 import type { Db } from '../../db.js';
-import { insertCommentRow } from '../commentController.js';
-import { toStoredTime } from '../informationMPController/store.js';
-import { DEMO_USERS } from '../userInfo/seed-users.js';
+import { insertCommentRow } from '../../store/comments.js';
+import { toStoredTime } from '../../store/information.js';
+import { DEMO_USERS } from '../../store/seed-users.js';
 import { FIRST_CATEGORIES } from './categories.js';
 import { insertListing, LISTING_OBJECT_TYPE, type NewListing } from './listings.js';
 import { findRegion } from './regions.js';

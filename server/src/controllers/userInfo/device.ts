@@ -5,7 +5,7 @@ import type { Db } from '../../db.js';
 import { ApiError, ok } from '../../envelope.js';
 import { AccountCodes } from './sms.js';
 import { RateWindow } from './throttle.js';
-import { type DeviceRow, deviceRow, findDevice, findUser, signedInRecord } from './users.js';
+import { type DeviceRow, deviceRow, findDevice, findUser, signedInRecord } from '../../store/users.js';
 
 /**
  * Devices first named by a request that proves nothing (the device sign-in, a sign-out): each one

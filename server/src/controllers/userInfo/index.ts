@@ -4,9 +4,9 @@ import { loginRoutes } from './login.js';
 import { passwordRoutes } from './password.js';
 import { profileRoutes, seedIncompleteMember } from './profile.js';
 import { queryRoutes } from './query.js';
-import { seedUsers } from './seed-users.js';
+import { seedUsers } from '../../store/seed-users.js';
 import { smsRoutes } from './sms.js';
-import { USERS_SCHEMA } from './users.js';
+import { USERS_SCHEMA } from '../../store/users.js';
 
 const userInfo: ControllerModule = {
   name: 'userInfo',

@@ -6,11 +6,11 @@ import type { Db } from '../../db.js';
 import { ApiError, ok } from '../../envelope.js';
 import { revokeOtherTokens, revokeToken } from '../../tokens.js';
 import { type DeviceGuests, guestRecord } from './device.js';
-import { PASSWORD_RULE, createMember, findMember, passwordHashOf, signInOnDevice } from './members.js';
+import { PASSWORD_RULE, createMember, findMember, passwordHashOf, signInOnDevice } from '../../store/members.js';
 import { resetPassword } from './password.js';
 import { AccountCodes, consumeCode, isMobile, mobileSchema } from './sms.js';
 import { RateWindow } from './throttle.js';
-import { type UserRow, findDevice, findUser, hashPassword, setDeviceUser, verifyPassword } from './users.js';
+import { type UserRow, findDevice, findUser, hashPassword, setDeviceUser, verifyPassword } from '../../store/users.js';
 
 const THIRD_SCHEMA = `
 CREATE TABLE IF NOT EXISTS third_accounts (

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError } from '../../envelope.js';
-import { PASSWORD_RULE, findMember } from './members.js';
+import { PASSWORD_RULE, findMember } from '../../store/members.js';
 import { AccountCodes, consumeCode, isMobile } from './sms.js';
-import { hashPassword, type UserRow } from './users.js';
+import { hashPassword, type UserRow } from '../../store/users.js';
 
 /**
  * Password reset ("07" on /userInfo/userLogin): a new password for a number proven by its SMS code;

@@ -4,8 +4,8 @@ import type { ServerContext } from '../../context.js';
 import type { Db } from '../../db.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
 import { cleanUserName, isOwnUploadUrl } from '../../values.js';
-import { DEMO_PASSWORD } from './seed-users.js';
-import { ROLE_MEMBER, findUser, hashPasswordAtSeed, toUserRecord } from './users.js';
+import { DEMO_PASSWORD } from '../../store/seed-users.js';
+import { ROLE_MEMBER, findUser, hashPasswordAtSeed, toUserRecord } from '../../store/users.js';
 
 export const USER_NAME_TAKEN = 500110;
 

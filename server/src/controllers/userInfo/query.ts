@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { S, post } from '../../api.js';
 import type { ServerContext } from '../../context.js';
 import { ApiError, Codes, ok } from '../../envelope.js';
-import { Action, actionState } from '../commFavoriteController.js';
-import { findUser, toUserRecord } from './users.js';
+import { Action, actionState } from '../../store/favourites.js';
+import { findUser, toUserRecord } from '../../store/users.js';
 
 /** A user's public record as another user sees it. */
 export function queryRoutes(app: FastifyInstance, ctx: ServerContext): void {

@@ -1,7 +1,7 @@
-import { type Db, prepared } from '../../db.js';
-import { CITY_CHILDREN, FIRST_LEVEL, RECOMMEND_CHANNEL_ID, allCities } from '../_channelTree.js';
-import { DEMO_USERS } from '../userInfo/seed-users.js';
-import { CITY_HEADLINES, DISTRICTS, FIRMS, HEADLINES, NATIONAL_CITIES, PROJECTS, SOURCES, articleHtml, fillTemplate, type Fill } from './articles.js';
+import { type Db, prepared } from '../db.js';
+import { CITY_CHILDREN, FIRST_LEVEL, RECOMMEND_CHANNEL_ID, allCities } from './channel-tree.js';
+import { DEMO_USERS } from './seed-users.js';
+import { CITY_HEADLINES, DISTRICTS, FIRMS, HEADLINES, NATIONAL_CITIES, PROJECTS, SOURCES, articleHtml, fillTemplate, type Fill } from './information-articles.js';
 
 /**
  * The information (article) table, read by the feed, the detail page and the search. Questions
@@ -70,6 +70,18 @@ export interface InformationRow {
 export function toStoredTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** "刚刚", "12分钟前", "3小时前", "2天前", else the date. */
+export function releaseDateText(stored: string, now = new Date()): string {
+  const t = new Date(stored.replace(' ', 'T'));
+  const minutes = Math.floor((now.getTime() - t.getTime()) / 60_000);
+  if (!Number.isFinite(minutes)) return '';
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
+  if (minutes < 7 * 24 * 60) return `${Math.floor(minutes / 1440)}天前`;
+  return stored.slice(0, 10);
 }
 
 export const coverPath = (n: number) => `/mbsv/demo-img/cover/${n}.svg`;

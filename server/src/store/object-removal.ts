@@ -1,5 +1,5 @@
 import type { Db } from '../db.js';
-import { hasTable } from './informationMPController/store.js';
+import { hasTable } from './information.js';
 
 /**
  * Rows that point at an object by kind and id: comments on it, likes and favourites of it, and the

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
-import type { Db } from '../../db.js';
-import { issueToken } from '../../tokens.js';
+import type { Db } from '../db.js';
+import { issueToken } from '../tokens.js';
 
 /** Role codes: a code beginning with "101" is a device guest. */
 export const ROLE_GUEST = '10101';

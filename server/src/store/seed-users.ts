@@ -1,4 +1,4 @@
-import type { Db } from '../../db.js';
+import type { Db } from '../db.js';
 import { ROLE_MEMBER, hashPasswordAtSeed } from './users.js';
 
 /** Demo password of every seeded member (see the README). */

@@ -1,7 +1,7 @@
 import type { Db } from '../db.js';
-import { toStoredTime } from './informationMPController/store.js';
-import { REPLY_TYPE, insertCommentRow } from './commentController.js';
-import { DEMO_USERS } from './userInfo/seed-users.js';
+import { toStoredTime } from './information.js';
+import { REPLY_TYPE, insertCommentRow } from './comments.js';
+import { DEMO_USERS } from './seed-users.js';
 
 const COMMENTS = [
   '分析得很到位，土地市场确实在分化，核心城市核心地段依然抢手。',

@@ -1,5 +1,5 @@
 import type { Db } from '../db.js';
-import { toStoredTime } from './informationMPController/store.js';
+import { toStoredTime } from './information.js';
 
 /** One row per object a user opened; opening it again moves it to the top. */
 export const BROWSE_HISTORY_SCHEMA = `

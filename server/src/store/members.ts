@@ -1,5 +1,5 @@
-import type { Db } from '../../db.js';
-import { cleanUserName } from '../../values.js';
+import type { Db } from '../db.js';
+import { cleanUserName } from '../values.js';
 import { ROLE_MEMBER, type UserRow, findUser, newUserId, setDeviceUser, signedInRecord } from './users.js';
 
 /** What the service accepts as a password. */
