@@ -4,6 +4,8 @@
 // card's title, and the moves a user makes most, each from a real tap to the new screen's ready
 // element painted (Element Timing), with the longest main-thread task from the tap until 1 s after
 // that paint (from a trace).
+import fs from 'node:fs';
+import path from 'node:path';
 import { FIX } from './first-screens.mjs';
 import { median, printTable } from './stats.mjs';
 
@@ -12,7 +14,7 @@ const SERVICE_HOLD_MS = 150;
 const DEMO_MEMBER = { mobile: '13800138000', password: 'Demo1234' };
 const AFTER_PAINT_MS = 1000;
 const WAIT_MS = 30_000;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'];
+const TRACE_CATEGORIES = [...(process.env.PHONE_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'];
 
 const FEED_TITLE = 'app-tab1 app-normal-information-option .card:not(.advert) .title-box';
 
@@ -81,6 +83,13 @@ async function holdServiceCalls(page) {
   return cdp;
 }
 
+/** PHONE_TRACE=<dir> keeps every trace, to open in the browser's performance panel. */
+function keepTrace(name, trace) {
+  if (!process.env.PHONE_TRACE) return;
+  fs.mkdirSync(process.env.PHONE_TRACE, { recursive: true });
+  fs.writeFileSync(path.join(process.env.PHONE_TRACE, `${name.replace(/[^\w]+/g, '-')}-${Date.now()}.json`), JSON.stringify(trace));
+}
+
 /** Main-thread tasks of the page's renderer, as [start, end] in trace microseconds. */
 function mainThreadTasks(trace) {
   const events = trace.traceEvents ?? trace;
@@ -127,7 +136,7 @@ async function settle(page) {
 }
 
 /** Loads the app as a returning user does; resolves with the launch's figures once the feed is in. */
-async function launch(page, base) {
+export async function launch(page, base) {
   await page.evaluateOnNewDocument((sel) => window.__phone?.watch.push(sel), FEED_TITLE);
   await page.tracing.start({ categories: TRACE_CATEGORIES });
   await page.goto(base);
@@ -135,6 +144,7 @@ async function launch(page, base) {
   const waitLeft = paint + AFTER_PAINT_MS - (await page.evaluate(() => performance.now()));
   if (waitLeft > 0) await new Promise((r) => setTimeout(r, waitLeft));
   const trace = JSON.parse(Buffer.from(await page.tracing.stop()).toString());
+  keepTrace('launch', trace);
   const events = trace.traceEvents ?? trace;
   // navigationStart is the page clock's zero
   const nav = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.isOutermostMainFrame !== false && String(e.args?.data?.documentLoaderURL ?? '').startsWith(base)).at(-1);
@@ -144,7 +154,7 @@ async function launch(page, base) {
 }
 
 /** One move from a settled app: the tap, the paint of `ready`, the longest task around it. */
-async function move(page, m) {
+export async function move(page, m) {
   if (m.before) {
     await page.click(m.before.tap);
     await page.waitForSelector(m.before.ready, { visible: true, timeout: WAIT_MS });
@@ -165,6 +175,7 @@ async function move(page, m) {
   const waitLeft = paint + AFTER_PAINT_MS - (await page.evaluate(() => performance.now()));
   if (waitLeft > 0) await new Promise((r) => setTimeout(r, waitLeft));
   const trace = JSON.parse(Buffer.from(await page.tracing.stop()).toString());
+  keepTrace(m.name, trace);
   const clock = traceClock(trace, 'phone-tap', tapMark);
   const task = clock ? longestTask(mainThreadTasks(trace), clock(tapAt), clock(paint + AFTER_PAINT_MS)) : NaN;
   return { content: paint - tapAt, task };
@@ -189,7 +200,7 @@ async function signIn(page) {
 }
 
 /** A phone of its own (cache, storage) that has launched the app once, signed in as the demo member. */
-async function preparedPhone(browser, base) {
+export async function preparedPhone(browser, base) {
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
   const origin = new URL(base).origin;
