@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '../common/ionic/shell-ionic';
 
 type TabName = 'tab1' | 'tab2' | 'tab4' | 'tab5';
@@ -30,20 +30,6 @@ export class TabsPage {
       ['tab5', '我的'],
     ] as const
   ).map(([tab, label]) => ({ tab, label, icon: iconOf(tab, this.tabName) }));
-
-  private readonly cdr = inject(ChangeDetectorRef);
-
-  // While a screen is pushed over the shell, the shell and its tabs are out of sight: they are left
-  // out of the checks the screen on top causes (at a phone's pace the tabs cost more than that
-  // screen), and are brought up to date as they come back.
-  ionViewDidLeave(): void {
-    this.cdr.detach();
-  }
-
-  ionViewWillEnter(): void {
-    this.cdr.reattach();
-    this.cdr.detectChanges();
-  }
 
   tabsChange(event: { tab: string }): void {
     this.tabName = event.tab;
