@@ -1,15 +1,13 @@
 import { Routes } from '@angular/router';
-import { nextTask } from './next-task';
 import { TABS_ROUTES } from './tabs/tabs.routes';
 
 // One flat table: every screen is a top-level route, loaded lazily; "app" holds the tab shell.
 // The shell and the home tab ship with the first files: they are the first screen of every
 // later launch, and loading them lazily cost a chain of round trips before anything showed.
 // There is deliberately no route for the empty address: the root component picks the first screen.
-// The tab shell is drawn in a task after the bootstrap's, not in the same long one.
 export const routes: Routes = [
   { path: 'welcome', loadComponent: () => import('./welcome/welcome.page').then((m) => m.WelcomePage) },
-  { path: 'app', canActivate: [nextTask], children: TABS_ROUTES },
+  { path: 'app', children: TABS_ROUTES },
   { path: 'detail', loadComponent: () => import('./detail/detail.page').then((m) => m.DetailPage) },
   { path: 'mine-info', loadComponent: () => import('./mine-info/mine-info.page').then((m) => m.MineInfoPage) },
   { path: 'setting', loadComponent: () => import('./setting/setting.page').then((m) => m.SettingPage) },
