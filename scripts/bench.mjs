@@ -4,10 +4,13 @@
 // `npm run bench`: the production build served by the stand-in with compression.
 //   1. first screens (welcome, home tab cold / returning with a position, home tab without one),
 //      median of 5 Lighthouse mobile runs each;
-//   2. the screens listed in scripts/bench-screens/*.mjs, median of 3 runs each;
-//   3. the stand-in's feed page under load;
-//   4. every e2e-perf/*.spec.ts.
-// Options: --runs N (first screens), --screen-runs N, --only first,screens,load,perf,
+//   2. the phone model: 4× slower CPU, files from loopback, service calls held 150 ms; the
+//      returning launch and the most common moves, median of 3 runs;
+//   3. the screens listed in scripts/bench-screens/*.mjs, median of 3 runs each;
+//   4. the stand-in's feed page under load;
+//   5. every e2e-perf/*.spec.ts.
+// Options: --runs N (first screens), --screen-runs N, --only first,phone,screens,load,perf,
+//          --phone-runs N,
 //          --first welcome,cold,returning,noPosition. Exits non-zero when a target or an
 //          expectation (the feed rendered in the trace) is missed.
 import { execSync } from 'node:child_process';
@@ -22,9 +25,10 @@ function option(name, fallback) {
 }
 
 async function main() {
-  const parts = option('only', 'first,screens,load,perf').split(',');
+  const parts = option('only', 'first,phone,screens,load,perf').split(',');
   const runs = Number(option('runs', '5'));
   const screenRuns = Number(option('screen-runs', '3'));
+  const phoneRuns = Number(option('phone-runs', '3'));
   const firstOnly = option('first', '') ? option('first', '').split(',') : null;
   const problems = [];
 
@@ -33,6 +37,10 @@ async function main() {
     const browser = await launchBrowser();
     try {
       if (parts.includes('first')) problems.push(...(await reportFirstScreens(browser, standIn.base, APP_DIR, runs, firstOnly)));
+      if (parts.includes('phone')) {
+        const { reportPhone } = await import('./bench/phone.mjs');
+        problems.push(...(await reportPhone(browser, standIn.base, phoneRuns)));
+      }
       if (parts.includes('screens')) {
         const { reportScreens } = await import('./bench/screens.mjs');
         problems.push(...(await reportScreens(browser, standIn.base, screenRuns)));

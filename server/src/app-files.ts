@@ -21,9 +21,27 @@ export function appFileOf(appDir: string, url: string, apiPrefix: string): strin
   return 'index.html';
 }
 
-/** Hashed bundles never change; the page and everything else must be checked each time. */
+// The bundler names files `main-SRKILAHR.js`, the chunk optimiser `chunk-Cs7CFiJu.js` or
+// `chunk--E1FqG-B.js`: eight characters of either case, digits, `-` and `_` after the name.
+const HASHED = /(^|[/\\])(chunk|main|polyfills|styles|scripts|worker)-[A-Za-z0-9_-]{8}\.(js|css)$/;
+
+/**
+ * Hashed bundles never change; the page and everything else must be checked each time (they
+ * carry a validator, so the check costs a 304 rather than the file).
+ */
 export function cacheControlOf(file: string): string {
-  return /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Whether the client's copy, named by its validators, is still the one we would send. */
+export function isFresh(headers: FastifyRequest['headers'], etag: string, lastModified: Date): boolean {
+  const ifNoneMatch = headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    const tags = String(ifNoneMatch).split(',').map((t) => t.trim());
+    return tags.includes('*') || tags.some((t) => t.replace(/^W\//, '') === etag.replace(/^W\//, ''));
+  }
+  const since = Date.parse(String(headers['if-modified-since'] ?? ''));
+  return Number.isFinite(since) && Math.floor(lastModified.getTime() / 1000) * 1000 <= since;
 }
 
 const TYPES: Record<string, string> = {
@@ -81,20 +99,28 @@ export class PrecompressedAppFiles {
     if (!rel || !type) return false;
     const copy = path.join(this.dir, rel + SUFFIX[encoding]);
     let size: number;
+    let modified: Date;
     try {
       const copyStat = fs.statSync(copy);
-      if (copyStat.mtimeMs < fs.statSync(path.join(this.appDir, rel)).mtimeMs) return false;
+      const fileStat = fs.statSync(path.join(this.appDir, rel));
+      if (copyStat.mtimeMs < fileStat.mtimeMs) return false;
       size = copyStat.size;
+      modified = fileStat.mtime;
     } catch {
       return false;
     }
-    void reply
-      .header('Content-Type', type)
-      .header('Content-Encoding', encoding)
-      .header('Content-Length', size)
+    // one tag per file and encoding: a brotli copy is not the gzip one
+    const etag = `W/"${size.toString(16)}-${Math.floor(modified.getTime()).toString(16)}-${encoding}"`;
+    reply
       .header('Vary', 'Accept-Encoding')
       .header('Cache-Control', cacheControlOf(rel))
-      .send(fs.createReadStream(copy));
+      .header('ETag', etag)
+      .header('Last-Modified', modified.toUTCString());
+    if (isFresh(req.headers, etag, modified)) {
+      void reply.code(304).send();
+      return true;
+    }
+    void reply.header('Content-Type', type).header('Content-Encoding', encoding).header('Content-Length', size).send(fs.createReadStream(copy));
     return true;
   }
 }

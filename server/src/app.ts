@@ -146,6 +146,8 @@ export async function buildApp(config: ServerConfig): Promise<StandIn> {
       root: appDir,
       prefix: '/',
       wildcard: false,
+      // its own `public, max-age=0` would overwrite the caching set here
+      cacheControl: false,
       setHeaders(res, file) {
         res.setHeader('Cache-Control', cacheControlOf(file));
       },

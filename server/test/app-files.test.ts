@@ -10,6 +10,10 @@ import { testApp } from './helpers.js';
 type App = Awaited<ReturnType<typeof testApp>>;
 
 const MAIN = 'main-ABCD1234.js';
+// as the chunk optimiser names them: mixed case, and a hash that may start with a dash
+const CHUNK = 'chunk-Cs7CFiJu.js';
+const DASHED_CHUNK = 'chunk--E1FqG-B.js';
+const STYLES = 'app-styles.css';
 const mainBody = `export const text = ${JSON.stringify('供求信息 '.repeat(800))};\n`;
 const page = `<!doctype html><title>app</title>${'<!-- splash -->'.repeat(100)}`;
 
@@ -20,6 +24,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(appDir, 'index.html'), page);
   fs.writeFileSync(path.join(appDir, MAIN), mainBody);
   fs.writeFileSync(path.join(appDir, 'small.js'), 'export {};\n');
+  for (const name of [CHUNK, DASHED_CHUNK]) fs.writeFileSync(path.join(appDir, name), mainBody);
+  fs.writeFileSync(path.join(appDir, STYLES), `.card { color: red; }\n${'/* 供求 */\n'.repeat(200)}`);
   await precompress(appDir);
   app = await testApp({ appDir, compress: true });
 });
@@ -83,6 +89,58 @@ describe('the built app, compressed ahead', () => {
     const res = await get(`/${MAIN}`, 'br');
     expect(bodyOf(res) === changed).toBe(true);
   });
+});
+
+describe('caching of the built app', () => {
+  const LONG = 'public, max-age=31536000, immutable';
+  const getWith = (url: string, headers: Record<string, string>) => app.inject({ method: 'GET', url, headers });
+
+  it.each([
+    ['compressed', 'br'],
+    ['as it is', 'identity'],
+  ])('keeps hashed names of either case for a year, %s', async (_case, accept) => {
+    for (const name of [MAIN, CHUNK, DASHED_CHUNK]) {
+      const res = await get(`/${name}`, accept);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(LONG);
+    }
+  });
+
+  it.each([
+    ['compressed', 'br', `/${STYLES}`],
+    ['compressed', 'br', '/app/tabs/tab1'],
+    ['as it is', 'identity', `/${STYLES}`],
+    ['as it is', 'identity', '/small.js'],
+  ])('has a file without a hash checked, and answers an unchanged one with 304 (%s, %s)', async (_case, accept, url) => {
+    const first = await get(url, accept);
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = String(first.headers['etag'] ?? '');
+    expect(etag).not.toBe('');
+    expect(first.headers['last-modified']).toBeDefined();
+
+    const again = await getWith(url, { 'accept-encoding': accept, 'if-none-match': etag });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+    const since = await getWith(url, { 'accept-encoding': accept, 'if-modified-since': String(first.headers['last-modified']) });
+    expect(since.statusCode).toBe(304);
+  });
+
+  it('gives the brotli and the gzip copy different tags', async () => {
+    const br = await get(`/${STYLES}`, 'br');
+    const gzip = await get(`/${STYLES}`, 'gzip');
+    expect(br.headers['etag']).not.toBe(gzip.headers['etag']);
+  });
+  it('sends a changed file in full despite the old validator', async () => {
+    const first = await get(`/${STYLES}`, 'br');
+    const later = new Date(Date.now() + 120_000);
+    fs.writeFileSync(path.join(appDir, STYLES), `.card { color: blue; }\n${'/* 展会 */\n'.repeat(200)}`);
+    fs.utimesSync(path.join(appDir, STYLES), later, later);
+    const res = await getWith(`/${STYLES}`, { 'accept-encoding': 'br', 'if-none-match': String(first.headers['etag']) });
+    expect(res.statusCode).toBe(200);
+    expect(bodyOf(res)).toContain('color: blue');
+  });
+
 });
 
 describe('pickEncoding', () => {

@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /** A list entry's title on two lines at most, as plain text. */
 @Component({
   selector: 'app-public-title-box-by-list',
-  template: `<div class="title-box" [class.bolder]="isBolder()">{{ content() ?? '' }}</div>`,
+  // `elementtiming`: the first list title painted is when a list screen shows its content
+  template: `<div class="title-box" elementtiming="screen-ready" [class.bolder]="isBolder()">{{ content() ?? '' }}</div>`,
   styleUrl: './public-title-box-by-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
