@@ -117,7 +117,7 @@ export class AnswerDetailPage {
     if (!isSuccess(reply) || !answer || typeof answer !== 'object') throw new RefusedReply();
     if (ticket === this.loadTicket) {
       this.answerInfo.set(answer);
-      if (!this.below.ready()) this.below.schedule();
+      this.below.schedule(1);
     }
     const comments = reply.data?.comments;
     return Array.isArray(comments) ? comments.filter((c) => !!c && typeof c === 'object') : [];

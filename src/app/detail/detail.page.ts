@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
 import { IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
 import { IonContentCustomEvent } from '@ionic/core';
@@ -73,9 +74,12 @@ export class DetailPage {
     ended: () => false,
     retry: () => this.getInformationInfo(),
   };
-  /** The body as markup, sanitised once per article. */
-  readonly articleBody = computed(() => this.trust(this.informationInfo()?.content));
-  /** What lies below the title, author and body comes after their first paint. */
+  /** The body as markup, sanitised once per article, when its reply arrives. */
+  readonly articleBody = signal<SafeHtml>('');
+  /**
+   * Below the title, author and body, drawn after their first paint: 1 the statement, search words
+   * and action row, 2 the related articles and the comments, 3 the footer.
+   */
   readonly below = new AfterPaint();
   readonly isShowUserInHeader = signal(false);
 
@@ -111,6 +115,7 @@ export class DetailPage {
   openArticle(informationId: string, jumpToComments: boolean): void {
     this.informationId = informationId;
     this.informationInfo.set(null);
+    this.articleBody.set('');
     this.correlationSearchList.set([]);
     this.otherArticleList.set([]);
     this.comments.reset(jumpToComments);
@@ -142,11 +147,12 @@ export class DetailPage {
       this.articlePhase.set('failed');
       return;
     }
+    this.articleBody.set(this.trust(detail.content));
     this.informationInfo.set(detail);
     this.correlationSearchList.set(relatedSearchWords(related?.relevantSearch));
     this.otherArticleList.set(Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : []);
     this.articlePhase.set('ready');
-    this.below.schedule();
+    this.below.schedule(3);
     void this.content()?.scrollToTop(0);
     void this.comments.reload();
   }

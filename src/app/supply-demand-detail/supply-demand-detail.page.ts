@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
@@ -62,9 +63,12 @@ export class SupplyDemandDetailPage {
   readonly relevantList = signal<SupplyDemandRecord[]>([]);
   readonly isShowUserInHeader = signal(false);
   readonly isShowWhiteBackdrop = signal(false);
-  /** The details as markup, sanitised once per listing. */
-  readonly detailsBody = computed(() => this.trust(this.supplyDemandDetailInfo()?.content));
-  /** What lies below the details (statement, actions, related listings, comments, footer) comes after their first paint. */
+  /** The details as markup, sanitised once per listing, when its reply arrives. */
+  readonly detailsBody = signal<SafeHtml>('');
+  /**
+   * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
+   * related listings and the comments, 3 the footer's contents.
+   */
   readonly below = new AfterPaint();
 
   /** The comments, 9 a page; a reload after a posted comment reopens the paging. */
@@ -140,8 +144,9 @@ export class SupplyDemandDetailPage {
       this.relevantList.set(Array.isArray(related) ? related.filter((r) => !!r && typeof r === 'object') : []);
       this.isShowWhiteBackdrop.set(false);
       this.isShowUserInHeader.set(false);
+      this.detailsBody.set(this.trust(detail.content));
       this.supplyDemandDetailInfo.set(detail);
-      if (!this.below.ready()) this.below.schedule();
+      this.below.schedule(3);
       void this.content()?.scrollToTop(0);
       this.comments.list.reset();
       void this.comments.reload();

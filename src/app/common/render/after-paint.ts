@@ -1,26 +1,40 @@
 import { signal } from '@angular/core';
 
 /**
- * A switch for the part of a screen below its first view: turned on once the browser has painted
- * what the reply drew, so the first view does not wait for the rest and no task draws everything.
+ * Draws a screen in stages: what the reply shows first (stage 0), then each further part after the
+ * browser has painted the one before, so the first view does not wait for the rest and no single
+ * task draws everything.
  */
 export class AfterPaint {
-  readonly ready = signal(false);
+  /** The last stage drawn. */
+  readonly stage = signal(0);
   private round = 0;
+  /** The round a next stage is on its way for. */
+  private pendingRound = -1;
 
-  /** Off again, for a new object; a switch still pending for the last one is dropped. */
+  /** Back to the first view, for a new object; stages still pending for the last one are dropped. */
   reset(): void {
     this.round++;
-    this.ready.set(false);
+    this.stage.set(0);
   }
 
-  /** On after the next paint. */
-  schedule(): void {
-    const round = ++this.round;
+  /** Whether stage `n` has been reached. */
+  reached(n: number): boolean {
+    return this.stage() >= n;
+  }
+
+  /** Draws the stages up to `last`, one per paint; nothing when they are drawn or on their way. */
+  schedule(last: number): void {
+    if (this.stage() >= last || this.pendingRound === this.round) return;
+    const round = this.round;
+    this.pendingRound = round;
     // the frame callback runs before the paint, the timer it sets after it
     nextFrame(() =>
       setTimeout(() => {
-        if (round === this.round) this.ready.set(true);
+        if (round !== this.round) return;
+        this.pendingRound = -1;
+        this.stage.update((n) => n + 1);
+        this.schedule(last);
       }),
     );
   }
