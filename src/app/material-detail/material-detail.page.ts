@@ -42,7 +42,7 @@ export class MaterialDetailPage {
   readonly commentList = materialComments();
   readonly isShowOpenMoreBtn = signal(true);
   /** The footer shows nothing here (no record), so its box only sets and clears the backdrop. */
-  readonly comments = new CommentBackdrop({ plain: true });
+  readonly commentBox = new CommentBackdrop({ plain: true });
   readonly isShowShareBox = signal(false);
   readonly isShowMaterialDownloadSheet = signal(false);
 
