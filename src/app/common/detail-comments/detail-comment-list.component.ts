@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, input, output, signal, viewChild } from '@angular/core';
 import { CommentRecord } from '../../services/comment/comment-record';
 import { ListStateComponent, ListStateSource } from '../components/list-state/list-state.component';
 import { PublicCommentListOptionComponent } from '../components/public-comment-list-option/public-comment-list-option.component';
+
+/** Rows drawn per frame: a page of comments at once would be one long task on a phone. */
+const ROWS_PER_FRAME = 3;
 
 /**
  * The comment block of a detail page: one row per comment, the no-comment line that opens the
@@ -27,10 +30,22 @@ export class DetailCommentListComponent {
   readonly endText = input<string | null>(null);
   readonly openComposer = output<void>();
 
+  /** How many of the comments are drawn; grows by a few rows per frame up to all of them. */
+  private readonly drawn = signal(ROWS_PER_FRAME);
+  protected readonly rows = computed(() => this.comments().slice(0, this.drawn()));
+
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly empty = viewChild<ElementRef<HTMLElement>>('empty');
 
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
+  constructor(private readonly host: ElementRef<HTMLElement>) {
+    effect((onCleanup) => {
+      const total = this.comments().length;
+      if (total === 0) this.drawn.set(ROWS_PER_FRAME);
+      if (this.drawn() >= total) return;
+      const frame = requestAnimationFrame(() => this.drawn.update((n) => n + ROWS_PER_FRAME));
+      onCleanup(() => cancelAnimationFrame(frame));
+    });
+  }
 
   /** The element the page measures as its comment block: the rows, else the no-comment line. */
   block(): HTMLElement {
