@@ -51,18 +51,18 @@ describe('AnswerDetailPage', () => {
   it('reopens paging after a posted comment, so comments beyond page 1 stay reachable', async () => {
     create({ answerId: 'a1' });
     await reply(1, { retCode: 0, data: { answerMP: answer, comments: comments(10) } });
-    void page.list.loadMore();
+    void page.comments.list.loadMore();
     await reply(2, { retCode: 0, data: { answerMP: answer } });
-    expect([page.list.hasMore(), page.list.page(), page.list.items().length]).toEqual([false, 2, 10]);
+    expect([page.comments.list.hasMore(), page.comments.list.page(), page.comments.list.items().length]).toEqual([false, 2, 10]);
 
-    page.refreshCommentList();
-    expect(page.isJumpCommentPosition).toBe(true);
+    page.comments.refreshCommentList();
+    expect(page.comments.isJumpCommentPosition).toBe(true);
     await reply(1, { retCode: 0, data: { answerMP: { ...answer, commentCount: 13 }, comments: comments(10, 100) } });
-    expect([page.list.hasMore(), page.list.items()[0].commentId, page.answerInfo?.commentCount]).toEqual([true, 'c100', 13]);
-    expect(page.isJumpCommentPosition).toBe(false);
-    void page.list.loadMore();
+    expect([page.comments.list.hasMore(), page.comments.list.items()[0].commentId, page.answerInfo()?.commentCount]).toEqual([true, 'c100', 13]);
+    expect(page.comments.isJumpCommentPosition).toBe(false);
+    void page.comments.list.loadMore();
     await reply(2, { retCode: 0, data: { answerMP: answer, comments: comments(3, 110) } });
-    expect(page.list.items()).toHaveLength(13);
+    expect(page.comments.list.items()).toHaveLength(13);
   });
 
   it.each([
@@ -73,8 +73,8 @@ describe('AnswerDetailPage', () => {
   ])('after %s keeps the page as it was', async (_name, body, init, shown) => {
     create({ answerId: 'a1' });
     await reply(1, body, init);
-    expect(page.answerInfo).toBeNull();
-    expect(page.list.items()).toEqual([]);
+    expect(page.answerInfo()).toBeNull();
+    expect(page.comments.list.items()).toEqual([]);
     expect(toasts).toEqual(shown);
   });
 
@@ -92,7 +92,7 @@ describe('AnswerDetailPage', () => {
       expect(scrolls).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(scrolls).toHaveBeenCalledTimes(jumps ? 1 : 0);
-      void page.list.loadMore();
+      void page.comments.list.loadMore();
       await vi.advanceTimersByTimeAsync(0);
       http.expectOne(DETAIL).flush({ retCode: 0, data: { answerMP: answer, comments: [] } });
       await vi.advanceTimersByTimeAsync(400);
@@ -105,8 +105,8 @@ describe('AnswerDetailPage', () => {
   it('follows the footer\'s like and favourite', async () => {
     create({ answerId: 'a1' });
     await reply(1, { retCode: 0, data: { answerMP: { ...answer }, comments: [] } });
-    page.markValueChange({ isMark: '1', count: 4 });
-    page.favoriteValueChange('1');
-    expect(page.answerInfo).toMatchObject({ isMark: '1', markCount: 4, isFavorite: '1' });
+    page.comments.markValueChange({ isMark: '1', count: 4 });
+    page.comments.favoriteValueChange('1');
+    expect(page.answerInfo()).toMatchObject({ isMark: '1', markCount: 4, isFavorite: '1' });
   });
 });

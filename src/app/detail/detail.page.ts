@@ -1,25 +1,26 @@
-import { Component, ElementRef, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
 import { IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
-import { IonContentCustomEvent, IonInfiniteScrollCustomEvent } from '@ionic/core';
+import { IonContentCustomEvent } from '@ionic/core';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
-import { PublicCommentListOptionComponent } from '../common/components/public-comment-list-option/public-comment-list-option.component';
 import { PublicDetailFooterComponent } from '../common/components/public-detail-footer/public-detail-footer.component';
-import { MarkObjInfo, PublicDetailUserActionComponent } from '../common/components/public-detail-user-action/public-detail-user-action.component';
+import { PublicDetailUserActionComponent } from '../common/components/public-detail-user-action/public-detail-user-action.component';
 import { PublicDetailUserInfoComponent } from '../common/components/public-detail-user-info/public-detail-user-info.component';
 import { PublicImportantStatementComponent } from '../common/components/public-important-statement/public-important-statement.component';
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
+import { DetailCommentListComponent } from '../common/detail-comments/detail-comment-list.component';
+import { DetailComments } from '../common/detail-comments/detail-comments';
+import { ArticleCommentToggle, relatedSearchWords } from '../common/detail-comments/detail-scroll';
 import { ReturnStringPipe } from '../common/pipe/return-string.pipe';
-import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';
-import { PagedList, shortPage } from '../common/paging/paged-list';
+import { serverHtmlTrust } from '../common/pipe/server-html';
+import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
 import { CommentRecord } from '../services/comment/comment-record';
 import { InformationDetailRecord, InformationRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';
-import { KeyboardNative } from '../services/native/keyboard.native';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
-import { BlockMeasure, measureBlock, relatedSearchWords, scrollTargetOf } from './detail-scroll';
 
 const COMMENT_ROWS = 10;
 
@@ -28,6 +29,7 @@ const COMMENT_ROWS = 10;
   selector: 'app-detail',
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -35,28 +37,33 @@ const COMMENT_ROWS = 10;
     IonFooter,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    SafeHtmlPipe,
     ReturnStringPipe,
     PublicDetailUserInfoComponent,
     PublicImportantStatementComponent,
     PublicDetailUserActionComponent,
-    PublicCommentListOptionComponent,
     PublicDetailFooterComponent,
+    DetailCommentListComponent,
     ListStateComponent,
   ],
 })
 export class DetailPage {
   informationId = '';
-  isJumpCommentPosition = false;
-  informationInfo: InformationDetailRecord | null = null;
-  correlationSearchList: string[] = [];
-  otherArticleList: InformationRecord[] = [];
+  readonly informationInfo = signal<InformationDetailRecord | null>(null);
+  readonly correlationSearchList = signal<string[]>([]);
+  readonly otherArticleList = signal<InformationRecord[]>([]);
   readonly rows = COMMENT_ROWS;
   /** The article's comments, from page 1 for each article shown. */
-  readonly comments = new PagedList<CommentRecord>({
+  readonly comments = new DetailComments({
+    pageSize: COMMENT_ROWS,
     fetch: (page) => this.fetchComments(page),
-    isEnd: shortPage(COMMENT_ROWS),
-    onPage: (_items, page) => this.commentsArrived(page),
+    onPage: (page) => {
+      if (page > 1) void this.toggle.measure();
+    },
+    jumpToComments: () => this.clickCommentBtnFun(null, true),
+    record: () => this.informationInfo(),
+    footer: () => this.footer(),
+    whiteStatusBarOnClose: true,
+    emptyOnRefresh: true,
   });
   /** The article's own first load, read by the loading picture and the retry line. */
   readonly articlePhase = signal<'idle' | 'loading' | 'failed' | 'ready'>('idle');
@@ -67,25 +74,31 @@ export class DetailPage {
     ended: () => false,
     retry: () => this.getInformationInfo(),
   };
-  showBackdrop = false;
-  isShowUserInHeader = false;
-  scrollPosition = 0;
-  isChangePosition = true;
-  articleBoxElementObj: BlockMeasure = { height: 0, top: 0, scrollPositionY: 0 };
-  commentBoxElementObj: BlockMeasure = { height: 0, top: 0, scrollPositionY: 0 };
+  /** The body as markup, sanitised once per article, when its reply arrives. */
+  readonly articleBody = signal<SafeHtml>('');
+  /**
+   * Below the title, author and body, drawn after their first paint: 1 the statement, search words
+   * and action row, 2 the related articles and the comments, 3 the footer.
+   */
+  readonly below = new AfterPaint();
+  readonly isShowUserInHeader = signal(false);
 
-  @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(PublicDetailFooterComponent) footer?: PublicDetailFooterComponent;
-  @ViewChild('articleBox') articleBox?: ElementRef<HTMLElement>;
-  @ViewChild('commentBox') commentBox?: ElementRef<HTMLElement>;
-  @ViewChild('authorBlock') authorBlock?: ElementRef<HTMLElement>;
+  readonly content = viewChild(IonContent);
+  readonly footer = viewChild(PublicDetailFooterComponent);
+  readonly articleBox = viewChild<ElementRef<HTMLElement>>('articleBox');
+  readonly commentList = viewChild(DetailCommentListComponent);
+  readonly authorBlock = viewChild<ElementRef<HTMLElement>>('authorBlock');
+  readonly toggle = new ArticleCommentToggle(
+    () => this.content(),
+    () => this.articleBox()?.nativeElement,
+    () => this.commentList()?.block(),
+  );
 
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly info = inject(InformationService);
   private readonly statusBar = inject(SetStatusBarService);
-  private readonly keyboard = inject(KeyboardNative);
-  private scrollElement: HTMLElement | null = null;
+  private readonly trust = serverHtmlTrust();
   /** Counts article loads, so the reply for an article no longer shown is dropped. */
   private articleLoad = 0;
 
@@ -101,17 +114,16 @@ export class DetailPage {
   /** Shows an article as on a first entry: nothing of the last one, from the top, comments from page 1. */
   openArticle(informationId: string, jumpToComments: boolean): void {
     this.informationId = informationId;
-    this.isJumpCommentPosition = jumpToComments;
-    this.informationInfo = null;
-    this.correlationSearchList = [];
-    this.otherArticleList = [];
-    this.comments.reset();
-    this.showBackdrop = false;
-    this.isShowUserInHeader = false;
-    this.scrollPosition = 0;
-    this.articleBoxElementObj = { height: 0, top: 0, scrollPositionY: 0 };
-    this.commentBoxElementObj = { height: 0, top: 0, scrollPositionY: 0 };
-    void this.content?.scrollToTop(0);
+    this.informationInfo.set(null);
+    this.articleBody.set('');
+    this.correlationSearchList.set([]);
+    this.otherArticleList.set([]);
+    this.comments.reset(jumpToComments);
+    this.comments.shown.set(false);
+    this.below.reset();
+    this.isShowUserInHeader.set(false);
+    this.toggle.forget();
+    void this.content()?.scrollToTop(0);
     this.articleLoad++;
     this.articlePhase.set('idle');
     if (informationId) void this.getInformationInfo();
@@ -135,11 +147,13 @@ export class DetailPage {
       this.articlePhase.set('failed');
       return;
     }
-    this.informationInfo = detail;
-    this.correlationSearchList = relatedSearchWords(related?.relevantSearch);
-    this.otherArticleList = Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : [];
+    this.articleBody.set(this.trust(detail.content));
+    this.informationInfo.set(detail);
+    this.correlationSearchList.set(relatedSearchWords(related?.relevantSearch));
+    this.otherArticleList.set(Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : []);
     this.articlePhase.set('ready');
-    void this.content?.scrollToTop(0);
+    this.below.schedule(3);
+    void this.content()?.scrollToTop(0);
     void this.comments.reload();
   }
 
@@ -149,63 +163,15 @@ export class DetailPage {
     return Array.isArray(reply.data?.commentList) ? reply.data.commentList : [];
   }
 
-  private commentsArrived(page: number): void {
-    if (page > 1) void this.measureBlocks();
-    if (page === 1 && this.isJumpCommentPosition) {
-      this.isJumpCommentPosition = false;
-      setTimeout(() => void this.clickCommentBtnFun(null, true), 300);
-    }
-  }
-
-  loadCommentData(event: IonInfiniteScrollCustomEvent<void>): void {
-    void this.comments.loadMore(event);
-  }
-
   async clickCommentBtnFun(_event: unknown, jump = false): Promise<void> {
-    await this.measureBlocks();
-    this.isChangePosition = false;
-    const target = scrollTargetOf(this.scrollPosition, this.articleBoxElementObj, this.commentBoxElementObj, jump);
-    await this.content?.scrollToPoint(0, target, 300);
-    this.isChangePosition = true;
+    await this.toggle.toggle(jump);
   }
 
   async contentScrollEvent(event: IonContentCustomEvent<ScrollDetail>): Promise<void> {
-    this.scrollPosition = event.detail.scrollTop;
-    const author = this.authorBlock?.nativeElement;
-    this.isShowUserInHeader = !!author && this.scrollPosition > author.offsetTop + author.offsetHeight;
-    await this.measureBlocks();
-    if (!this.isChangePosition) return;
-    const articleHeight = this.articleBoxElementObj.height;
-    if (this.scrollPosition > articleHeight) this.commentBoxElementObj.scrollPositionY = this.scrollPosition;
-    else if (this.scrollPosition < articleHeight) this.articleBoxElementObj.scrollPositionY = this.scrollPosition;
-  }
-
-  showCommentBackdrop(open: boolean): void {
-    this.showBackdrop = open;
-    if (open) this.footer?.commentInputArea?.nativeElement.focus();
-    else this.keyboard.hide();
-  }
-
-  closeCommentBackdrop(): void {
-    this.keyboard.hide();
-    this.showBackdrop = false;
-    this.statusBar.whiteBackgroundStatusBar();
-  }
-
-  refreshCommentList(): void {
-    this.comments.reset();
-    this.isJumpCommentPosition = true;
-    void this.comments.reload();
-  }
-
-  favoriteValueChange(value: string): void {
-    if (this.informationInfo) this.informationInfo.isFavorite = value;
-  }
-
-  markValueChange(value: MarkObjInfo): void {
-    if (!this.informationInfo) return;
-    this.informationInfo.isMark = value.isMark;
-    this.informationInfo.markCount = value.count;
+    const position = event.detail.scrollTop;
+    const author = this.authorBlock()?.nativeElement;
+    this.isShowUserInHeader.set(!!author && position > author.offsetTop + author.offsetHeight);
+    await this.toggle.track(position);
   }
 
   goBack(): void {
@@ -223,19 +189,12 @@ export class DetailPage {
 
   shareBtn(): void {
     // Without an article there is nothing to share yet.
-    if (!this.informationInfo) return;
-    void openShareSheet(this.modals, { obj: this.informationInfo, type: 'information' });
+    const article = this.informationInfo();
+    if (!article) return;
+    void openShareSheet(this.modals, { obj: article, type: 'information' });
   }
 
   firstCover(article: InformationRecord): string {
     return (Array.isArray(article.coverList) && article.coverList[0]?.filePath) || '';
-  }
-
-  private async measureBlocks(): Promise<void> {
-    this.scrollElement ??= (await this.content?.getScrollElement()) ?? null;
-    const scroller = this.scrollElement;
-    if (!scroller) return;
-    measureBlock(this.articleBox?.nativeElement, scroller, this.articleBoxElementObj);
-    measureBlock(this.commentBox?.nativeElement, scroller, this.commentBoxElementObj);
   }
 }

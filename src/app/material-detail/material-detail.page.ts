@@ -1,15 +1,16 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import { MaterialDownloadSheetComponent } from '../common/components/material-download-sheet/material-download-sheet.component';
 import { fileTypeIcon } from '../common/components/material-list-option/material-record';
 import { MaterialRelevantListOptionComponent } from '../common/components/material-relevant-list-option/material-relevant-list-option.component';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
-import { PublicCommentListOptionComponent } from '../common/components/public-comment-list-option/public-comment-list-option.component';
 import { PublicDetailFooterComponent } from '../common/components/public-detail-footer/public-detail-footer.component';
 import { PublicDetailUserActionComponent } from '../common/components/public-detail-user-action/public-detail-user-action.component';
 import { PublicDetailUserInfoComponent } from '../common/components/public-detail-user-info/public-detail-user-info.component';
 import { PublicImportantStatementComponent } from '../common/components/public-important-statement/public-important-statement.component';
 import { PublicShareSheetComponent } from '../common/components/public-share-sheet/public-share-sheet.component';
+import { DetailCommentListComponent } from '../common/detail-comments/detail-comment-list.component';
+import { CommentBackdrop } from '../common/detail-comments/detail-comments';
 import { MATERIAL_AUTHOR, MATERIAL_TITLE, materialComments, relatedMaterials } from './material-detail-content';
 
 /** One document: its folded body, related documents and comments, with share and download sheets. */
@@ -17,6 +18,7 @@ import { MATERIAL_AUTHOR, MATERIAL_TITLE, materialComments, relatedMaterials } f
   selector: 'app-material-detail',
   templateUrl: './material-detail.page.html',
   styleUrl: './material-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonFooter,
@@ -24,7 +26,7 @@ import { MATERIAL_AUTHOR, MATERIAL_TITLE, materialComments, relatedMaterials } f
     PublicDetailUserInfoComponent,
     PublicImportantStatementComponent,
     PublicDetailUserActionComponent,
-    PublicCommentListOptionComponent,
+    DetailCommentListComponent,
     PublicDetailFooterComponent,
     MaterialRelevantListOptionComponent,
     PublicShareSheetComponent,
@@ -38,38 +40,31 @@ export class MaterialDetailPage {
   readonly userInfo = { ...MATERIAL_AUTHOR };
   readonly list = relatedMaterials();
   readonly commentList = materialComments();
-  isShowOpenMoreBtn = true;
-  showBackdrop = false;
-  isShowShareBox = false;
-  isShowMaterialDownloadSheet = false;
+  readonly isShowOpenMoreBtn = signal(true);
+  /** The footer shows nothing here (no record), so its box only sets and clears the backdrop. */
+  readonly commentBox = new CommentBackdrop({ plain: true });
+  readonly isShowShareBox = signal(false);
+  readonly isShowMaterialDownloadSheet = signal(false);
 
   showShareBox(event: Event): void {
     event.stopPropagation();
-    this.isShowShareBox = true;
+    this.isShowShareBox.set(true);
   }
 
   closeShareBackdrop(value: boolean): void {
-    this.isShowShareBox = !value;
+    this.isShowShareBox.set(!value);
   }
 
   openAllMaterial(): void {
-    this.isShowOpenMoreBtn = false;
+    this.isShowOpenMoreBtn.set(false);
   }
 
   showMaterialDownLoadSheet(event: Event): void {
     event.stopPropagation();
-    this.isShowMaterialDownloadSheet = true;
+    this.isShowMaterialDownloadSheet.set(true);
   }
 
   closeMaterialDownloadSheet(value: boolean): void {
-    this.isShowMaterialDownloadSheet = !value;
-  }
-
-  showCommentBackdrop(value: boolean): void {
-    this.showBackdrop = value;
-  }
-
-  closeCommentBackdrop(): void {
-    this.showBackdrop = false;
+    this.isShowMaterialDownloadSheet.set(!value);
   }
 }

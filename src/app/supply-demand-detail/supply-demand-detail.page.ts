@@ -1,41 +1,41 @@
-import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
 import { IonContentCustomEvent, IonInfiniteScrollCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { ListStateComponent } from '../common/components/list-state/list-state.component';
-import { PublicCommentListOptionComponent } from '../common/components/public-comment-list-option/public-comment-list-option.component';
 import { PublicDetailFooterComponent } from '../common/components/public-detail-footer/public-detail-footer.component';
-import { MarkObjInfo, PublicDetailUserActionComponent } from '../common/components/public-detail-user-action/public-detail-user-action.component';
+import { PublicDetailUserActionComponent } from '../common/components/public-detail-user-action/public-detail-user-action.component';
 import { PublicDetailUserInfoComponent } from '../common/components/public-detail-user-info/public-detail-user-info.component';
 import { PublicImportantStatementComponent } from '../common/components/public-important-statement/public-important-statement.component';
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
-import { PagedList, shortPage } from '../common/paging/paged-list';
-import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';
+import { DetailCommentListComponent } from '../common/detail-comments/detail-comment-list.component';
+import { DetailComments } from '../common/detail-comments/detail-comments';
+import { ArticleCommentToggle } from '../common/detail-comments/detail-scroll';
+import { serverHtmlTrust } from '../common/pipe/server-html';
+import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
-import { BlockMeasure, measureBlock, scrollTargetOf } from '../detail/detail-scroll';
 import { CommentRecord } from '../services/comment/comment-record';
 import { Constants } from '../services/common/constants';
 import { isSuccess } from '../services/common/reply-envelope';
 import { InformationService } from '../services/information/information.service';
 import { DiallerNative } from '../services/native/dialler.native';
-import { KeyboardNative } from '../services/native/keyboard.native';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { LISTING_OBJECT_TYPE, ProfileEntryRecord, SupplyDemandDetailRecord, SupplyDemandRecord } from '../services/supply-demand/supply-demand.records';
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 import { parseProfile } from './listing-detail';
 
 const COMMENT_ROWS = 9;
-const JUMP_DELAY_MS = 300;
 
 /** One listing in full: cover, title, publisher, regions and types, profile, details, contacts, related listings, comments and a call button. */
 @Component({
   selector: 'app-supply-demand-detail',
   templateUrl: './supply-demand-detail.page.html',
   styleUrl: './supply-demand-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -46,54 +46,63 @@ const JUMP_DELAY_MS = 300;
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    SafeHtmlPipe,
-    ListStateComponent,
     PublicDetailUserInfoComponent,
     PublicImportantStatementComponent,
     PublicDetailUserActionComponent,
-    PublicCommentListOptionComponent,
     PublicDetailFooterComponent,
     SupplyDemandListOptionComponent,
+    DetailCommentListComponent,
   ],
 })
 export class SupplyDemandDetailPage {
   sdId = '';
-  isJumpCommentPosition = false;
   readonly supplyDemandDetailInfo = signal<SupplyDemandDetailRecord | null>(null);
-  hasImage = false;
-  coverImage: string | null = null;
-  introductionList: ProfileEntryRecord[] = [];
-  relevantList: SupplyDemandRecord[] = [];
-  showBackdrop = false;
-  scrollPosition = 0;
-  isShowUserInHeader = false;
-  isShowWhiteBackdrop = false;
-  isChangePosition = true;
-  articleBoxElementObj: BlockMeasure = { height: 0, top: 0, scrollPositionY: 0 };
-  commentBoxElementObj: BlockMeasure = { height: 0, top: 0, scrollPositionY: 0 };
+  readonly hasImage = signal(false);
+  readonly coverImage = signal<string | null>(null);
+  readonly introductionList = signal<ProfileEntryRecord[]>([]);
+  readonly relevantList = signal<SupplyDemandRecord[]>([]);
+  readonly isShowUserInHeader = signal(false);
+  readonly isShowWhiteBackdrop = signal(false);
+  /** The details as markup, sanitised once per listing, when its reply arrives. */
+  readonly detailsBody = signal<SafeHtml>('');
+  /**
+   * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
+   * related listings and the comments, 3 the footer's contents.
+   */
+  readonly below = new AfterPaint();
 
   /** The comments, 9 a page; a reload after a posted comment reopens the paging. */
-  readonly comments = new PagedList<CommentRecord>({
+  readonly comments = new DetailComments({
+    pageSize: COMMENT_ROWS,
     fetch: (page) => this.fetchComments(page),
-    isEnd: shortPage(COMMENT_ROWS),
-    onPage: (_items, page) => this.afterCommentPage(page),
+    onPage: (page) => {
+      if (page > 1) void this.toggle.measure();
+    },
+    jumpToComments: () => this.clickCommentBtnFun(true),
+    record: () => this.supplyDemandDetailInfo(),
+    footer: () => this.footer(),
+    focusLater: true,
   });
 
-  @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(PublicDetailFooterComponent) footer?: PublicDetailFooterComponent;
-  @ViewChild('articleBox') articleBox?: ElementRef<HTMLElement>;
-  @ViewChild('commentBox') commentBox?: ElementRef<HTMLElement>;
-  @ViewChild('authorBlock') authorBlock?: ElementRef<HTMLElement>;
-  @ViewChild('coverBlock') coverBlock?: ElementRef<HTMLElement>;
+  readonly content = viewChild(IonContent);
+  readonly footer = viewChild(PublicDetailFooterComponent);
+  readonly articleBox = viewChild<ElementRef<HTMLElement>>('articleBox');
+  readonly commentBox = viewChild<ElementRef<HTMLElement>>('commentBox');
+  readonly authorBlock = viewChild<ElementRef<HTMLElement>>('authorBlock');
+  readonly coverBlock = viewChild<ElementRef<HTMLElement>>('coverBlock');
+  readonly toggle = new ArticleCommentToggle(
+    () => this.content(),
+    () => this.articleBox()?.nativeElement,
+    () => this.commentBox()?.nativeElement,
+  );
 
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly supplyDemand = inject(SupplyDemandService);
   private readonly information = inject(InformationService);
   private readonly statusBar = inject(SetStatusBarService);
-  private readonly keyboard = inject(KeyboardNative);
   private readonly dialler = inject(DiallerNative);
-  private scrollElement: HTMLElement | null = null;
+  private readonly trust = serverHtmlTrust();
   private params: ParamMap | null = null;
   private entered = false;
   /** Bumped by every load of a listing, so the reply of a listing left behind is dropped. */
@@ -116,7 +125,7 @@ export class SupplyDemandDetailPage {
   private enter(params: ParamMap): void {
     this.statusBar.whiteBackgroundStatusBar();
     this.sdId = params.get('sdId') ?? '';
-    this.isJumpCommentPosition = Number(params.get('isJumpCommentPosition')) > 1;
+    this.comments.isJumpCommentPosition = Number(params.get('isJumpCommentPosition')) > 1;
     void this.getSupplyDemandDetailInfo();
   }
 
@@ -128,17 +137,18 @@ export class SupplyDemandDetailPage {
       const detail = reply.data?.detail;
       if (generation !== this.generation || !detail || typeof detail !== 'object' || !detail.sdId) return;
       const covers = Array.isArray(detail.coverList) ? detail.coverList : [];
-      this.hasImage = covers.length > 0;
-      this.coverImage = this.hasImage ? (covers[0]?.filePath ?? null) : null;
-      this.introductionList = parseProfile(detail.profile);
+      this.hasImage.set(covers.length > 0);
+      this.coverImage.set(covers.length > 0 ? (covers[0]?.filePath ?? null) : null);
+      this.introductionList.set(parseProfile(detail.profile));
       const related = reply.data?.relevantRecommendList;
-      this.relevantList = Array.isArray(related) ? related.filter((r) => !!r && typeof r === 'object') : [];
-      this.isShowWhiteBackdrop = false;
-      this.isShowUserInHeader = false;
+      this.relevantList.set(Array.isArray(related) ? related.filter((r) => !!r && typeof r === 'object') : []);
+      this.isShowWhiteBackdrop.set(false);
+      this.isShowUserInHeader.set(false);
+      this.detailsBody.set(this.trust(detail.content));
       this.supplyDemandDetailInfo.set(detail);
-      void this.content?.scrollToTop(0);
-      this.scrollElement = null;
-      this.comments.reset();
+      this.below.schedule(3);
+      void this.content()?.scrollToTop(0);
+      this.comments.list.reset();
       void this.comments.reload();
     } catch {
       // the page keeps what it showed
@@ -154,53 +164,27 @@ export class SupplyDemandDetailPage {
     return Array.isArray(list) ? list.filter((c) => !!c && typeof c === 'object') : [];
   }
 
-  private afterCommentPage(page: number): void {
-    if (page > 1) void this.measureBlocks();
-    if (this.isJumpCommentPosition) {
-      this.isJumpCommentPosition = false;
-      setTimeout(() => void this.clickCommentBtnFun(true), JUMP_DELAY_MS);
-    }
-  }
-
   loadCommentData(event: IonInfiniteScrollCustomEvent<void>): void {
     if (!this.supplyDemandDetailInfo()) {
       void event.target.complete();
       return;
     }
-    void this.comments.loadMore(event);
-  }
-
-  /** After a posted comment: the first page again, paging reopened, then a jump to the comments. */
-  refreshCommentList(): void {
-    this.isJumpCommentPosition = true;
-    void this.comments.reload();
+    void this.comments.loadCommentData(event);
   }
 
   async contentScrollEvent(event: IonContentCustomEvent<ScrollDetail>): Promise<void> {
     if (!this.supplyDemandDetailInfo()) return;
-    this.scrollPosition = event.detail.scrollTop;
-    const cover = this.coverBlock?.nativeElement;
-    if (cover) this.isShowWhiteBackdrop = this.scrollPosition > cover.offsetHeight;
-    const author = this.authorBlock?.nativeElement;
-    this.isShowUserInHeader = !!author && this.scrollPosition > author.offsetTop + author.offsetHeight;
-    await this.handleContentPosition();
-  }
-
-  async handleContentPosition(): Promise<void> {
-    await this.measureBlocks();
-    if (!this.isChangePosition) return;
-    const articleHeight = this.articleBoxElementObj.height;
-    if (this.scrollPosition > articleHeight) this.commentBoxElementObj.scrollPositionY = this.scrollPosition;
-    else if (this.scrollPosition < articleHeight) this.articleBoxElementObj.scrollPositionY = this.scrollPosition;
+    const position = event.detail.scrollTop;
+    const cover = this.coverBlock()?.nativeElement;
+    if (cover) this.isShowWhiteBackdrop.set(position > cover.offsetHeight);
+    const author = this.authorBlock()?.nativeElement;
+    this.isShowUserInHeader.set(!!author && position > author.offsetTop + author.offsetHeight);
+    await this.toggle.track(position);
   }
 
   /** The footer's comment icon: between the reader's places in the article and in the comments. */
   async clickCommentBtnFun(forced = false): Promise<void> {
-    await this.measureBlocks();
-    this.isChangePosition = false;
-    const target = scrollTargetOf(this.scrollPosition, this.articleBoxElementObj, this.commentBoxElementObj, forced);
-    await this.content?.scrollToPoint(0, target, 300);
-    this.isChangePosition = true;
+    await this.toggle.toggle(forced);
   }
 
   async callPhoneNumber(): Promise<void> {
@@ -224,38 +208,7 @@ export class SupplyDemandDetailPage {
     if (record) void openShareSheet(this.modals, { obj: record, type: 'supplyDemand' });
   }
 
-  showCommentBackdrop(open: boolean): void {
-    this.showBackdrop = open;
-    if (open) setTimeout(() => this.footer?.commentInputArea?.nativeElement.focus());
-    else this.keyboard.hide();
-  }
-
-  closeCommentBackdrop(): void {
-    this.keyboard.hide();
-    this.showBackdrop = false;
-  }
-
-  favoriteValueChange(value: string): void {
-    const record = this.supplyDemandDetailInfo();
-    if (record) record.isFavorite = value;
-  }
-
-  markValueChange(value: MarkObjInfo): void {
-    const record = this.supplyDemandDetailInfo();
-    if (!record) return;
-    record.isMark = value.isMark;
-    record.markCount = value.count;
-  }
-
   goBack(): void {
     void this.nav.back({ animated: false });
-  }
-
-  private async measureBlocks(): Promise<void> {
-    this.scrollElement ??= (await this.content?.getScrollElement()) ?? null;
-    const scroller = this.scrollElement;
-    if (!scroller) return;
-    measureBlock(this.articleBox?.nativeElement, scroller, this.articleBoxElementObj);
-    measureBlock(this.commentBox?.nativeElement, scroller, this.commentBoxElementObj);
   }
 }

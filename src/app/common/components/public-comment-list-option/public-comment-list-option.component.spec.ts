@@ -28,9 +28,10 @@ describe('PublicCommentListOptionComponent replies', () => {
         },
       ],
     });
-    const item = TestBed.createComponent(PublicCommentListOptionComponent).componentInstance;
+    const fixture = TestBed.createComponent(PublicCommentListOptionComponent);
+    const item = fixture.componentInstance;
     const comment: CommentRecord = { commentId, content: '周边地铁什么时候开通？', user: { userId: '', userName: '楼市观察者' } };
-    item.commentObj = comment;
+    fixture.componentRef.setInput('commentObj', comment);
     await item.openCommentModal();
     expect(created).toHaveLength(expected);
   });

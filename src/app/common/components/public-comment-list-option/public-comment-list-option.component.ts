@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { ModalController } from '../../ionic/shell-ionic';
 import { CommentRecord } from '../../../services/comment/comment-record';
@@ -20,9 +20,12 @@ export interface CommentListPageResult {
   selector: 'app-public-comment-list-option',
   templateUrl: './public-comment-list-option.component.html',
   styleUrl: './public-comment-list-option.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicCommentListOptionComponent {
-  @Input() commentObj: CommentRecord | null | undefined = null;
+  readonly commentObj = input<CommentRecord | null | undefined>(null);
+  /** The comment as drawn: the same record, drawn again after a like or the replies changed it in place. */
+  protected readonly shown = linkedSignal(() => this.commentObj(), { equal: () => false });
 
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -43,13 +46,13 @@ export class PublicCommentListOptionComponent {
 
   openUserInfoPage(event: Event): void {
     event.stopPropagation();
-    const userId = this.commentObj?.user?.userId;
+    const userId = this.commentObj()?.user?.userId;
     if (!userId) return;
     void this.nav.navigateForward('/mine-info', { animated: false, queryParams: { userId } });
   }
 
   async openCommentModal(): Promise<void> {
-    const comment = this.commentObj;
+    const comment = this.commentObj();
     // A comment without an id (fixed demonstration content) has no replies to open.
     if (!comment?.commentId || this.opening) return;
     this.opening = true;
@@ -66,6 +69,7 @@ export class PublicCommentListOptionComponent {
       const { data } = await modal.onDidDismiss<CommentListPageResult>();
       if (data?.commentInfo) {
         Object.assign(comment, data.commentInfo, { commentCount: readCount(data.commentCount) });
+        this.shown.set(comment);
       }
     } finally {
       this.opening = false;
@@ -74,8 +78,8 @@ export class PublicCommentListOptionComponent {
 
   async likeCommentBtn(event: Event): Promise<void> {
     event.stopPropagation();
-    const comment = this.commentObj;
+    const comment = this.commentObj();
     if (!comment) return;
-    await this.toggles.like(comment, comment.commentId, ObjectType.COMMENT);
+    if (await this.toggles.like(comment, comment.commentId, ObjectType.COMMENT)) this.shown.set(comment);
   }
 }

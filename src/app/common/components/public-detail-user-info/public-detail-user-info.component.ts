@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { PublicService } from '../../../services/public/public.service';
 import { ObjectType, OperateType } from '../../../services/user-action/user-action-record';
@@ -21,6 +21,7 @@ export class PublicDetailUserInfoComponent {
   private readonly nav = inject(NavController);
   private readonly publicService = inject(PublicService);
   private readonly toggles = inject(UserActionToggleService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly badgeOf = authorizationBadge;
 
@@ -48,5 +49,7 @@ export class PublicDetailUserInfoComponent {
     const flag = await this.toggles.toggle(OperateType.FOLLOW, author.isFocus, author.userId, ObjectType.USER);
     if (flag === null) return;
     author.isFocus = flag;
+    // the reply comes after the tap's change detection: hosts drawn on push are told
+    this.changes.markForCheck();
   }
 }
