@@ -7,11 +7,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { FIX } from './first-screens.mjs';
+import { signInDemoMember } from './screens.mjs';
 import { median, printTable } from './stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SERVICE_HOLD_MS = 150;
-const DEMO_MEMBER = { mobile: '13800138000', password: 'Demo1234' };
 const AFTER_PAINT_MS = 1000;
 const WAIT_MS = 30_000;
 const TRACE_CATEGORIES = [...(process.env.PHONE_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'];
@@ -181,24 +181,6 @@ export async function move(page, m) {
   return { content: paint - tapAt, task };
 }
 
-/** Signs the demo member in through the password sign-in, as the sign-in overlay does. */
-async function signIn(page) {
-  const ok = await page.evaluate(async ({ mobile, password }) => {
-    const device = JSON.parse(localStorage.getItem('deviceSn') ?? '{}');
-    const current = JSON.parse(localStorage.getItem('userInfo') ?? '{}');
-    const token = current.token || current.userId || '';
-    const res = await fetch('/mbsv/userInfo/userLogin', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { 'Auth-Token': token } : {}) },
-      body: JSON.stringify({ mobile, password, verifycode: '', loginType: '06', hardwareId: device.hardwareId ?? '' }),
-    });
-    const body = await res.json();
-    if (Number(body?.retCode) === 0 && body?.data?.user) localStorage.setItem('userInfo', JSON.stringify(body.data.user));
-    return Number(body?.retCode) === 0;
-  }, DEMO_MEMBER);
-  if (!ok) throw new Error('demo member sign-in refused');
-}
-
 /** A phone of its own (cache, storage) that has launched the app once, signed in as the demo member. */
 export async function preparedPhone(browser, base) {
   const context = await browser.createBrowserContext();
@@ -216,7 +198,7 @@ export async function preparedPhone(browser, base) {
   await page.goto(base);
   await page.waitForSelector(FEED_TITLE, { timeout: WAIT_MS });
   await page.waitForFunction(() => localStorage.getItem('deviceSn') && localStorage.getItem('userInfo'), { timeout: WAIT_MS });
-  await signIn(page);
+  await signInDemoMember(page);
   await page.goto(base);
   await page.waitForSelector(FEED_TITLE, { timeout: WAIT_MS });
   await settle(page);

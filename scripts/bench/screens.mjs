@@ -43,7 +43,7 @@ async function launchApp(page, base) {
 }
 
 /** Signs the demo member in through the stand-in's password sign-in, as the sign-in overlay does. */
-async function signInDemoMember(page) {
+export async function signInDemoMember(page) {
   const reply = await page.evaluate(async ({ mobile, password }) => {
     const device = JSON.parse(localStorage.getItem('deviceSn') ?? '{}');
     const current = JSON.parse(localStorage.getItem('userInfo') ?? '{}');
