@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, ModalController, NavController } from '../common/ionic/shell-ionic';
 import { FirstScreenSignal } from '../first-screen-signal';
-import { HiddenTabChecks } from '../common/route/hidden-tab-checks';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';
@@ -58,7 +57,6 @@ export class Tab1Page implements OnInit {
   private closed = false;
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenSignal);
-  private readonly hiddenChecks = new HiddenTabChecks();
   private readonly launch = new HomeLaunch(() => this.pageInit());
   /** Pages of the shown leaf, asked for as the tab has it selected when the request goes out. */
   private readonly paging = new ChannelPaging<FeedData>({
@@ -159,14 +157,9 @@ export class Tab1Page implements OnInit {
 
   /** Every entry of the tab: the red bar, the current user, and a new try when the device sign-in failed. */
   ionViewWillEnter(): void {
-    this.hiddenChecks.entering();
     this.statusBar.redBackgroundStatusBar();
     this.handleUserInfo();
     if (this.launch.failed) void this.appPageInit();
-  }
-
-  ionViewDidLeave(): void {
-    this.hiddenChecks.left();
   }
 
   // ---- launch sequence (device id → device user → position → city), see HomeLaunch ----

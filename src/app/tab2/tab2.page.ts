@@ -3,7 +3,6 @@ import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, Ion
 import { ModalController } from '../common/ionic/shell-ionic';
 import { IonContentCustomEvent } from '@ionic/core';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
-import { HiddenTabChecks } from '../common/route/hidden-tab-checks';
 import { RegionInfo, RegionSelectListComponent } from '../common/components/region-select-list/region-select-list.component';
 import { storedPosition } from '../common/components/region-select-list/position';
 import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
@@ -74,7 +73,6 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   private readonly information = inject(InformationService);
   private readonly adverts = inject(AdvertService);
   private readonly gate = inject(SignInGateService);
-  private readonly hiddenChecks = new HiddenTabChecks();
   private nodesFor: CategoryListTab[] | null = null;
   private nodes: ChannelNodeRecord[] = [];
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
@@ -95,13 +93,11 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.hiddenChecks.entering();
     this.statusBar.redBackgroundStatusBar();
     this.startBanner();
   }
 
   ionViewDidLeave(): void {
-    this.hiddenChecks.left();
     this.stopBanner();
   }
 

@@ -4,7 +4,6 @@ import { ExhibitionListOptionComponent } from '../common/components/exhibition-l
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { CompletableControl, completeControl } from '../common/paging/paged-list';
-import { HiddenTabChecks } from '../common/route/hidden-tab-checks';
 import { watchQueryParams } from '../common/route/query-params';
 import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -73,7 +72,6 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   private readonly exhibitions = inject(ExhibitionService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly resize = () => this.measureBoxes();
-  private readonly hiddenChecks = new HiddenTabChecks();
 
   constructor() {
     const statusBar = inject(SetStatusBarService);
@@ -90,14 +88,6 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     });
     this.measureBoxes();
     window.addEventListener('resize', this.resize);
-  }
-
-  ionViewWillEnter(): void {
-    this.hiddenChecks.entering();
-  }
-
-  ionViewDidLeave(): void {
-    this.hiddenChecks.left();
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,6 @@
 import { Component, effect, inject, untracked } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
-import { HiddenTabChecks } from '../common/route/hidden-tab-checks';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
@@ -35,7 +34,6 @@ export class Tab5Page {
   private readonly modals = inject(ModalController);
   private readonly statusBar = inject(SetStatusBarService);
   private shownOnce = false;
-  private readonly hiddenChecks = new HiddenTabChecks();
 
   constructor() {
     watchQueryParams(() => {
@@ -50,16 +48,11 @@ export class Tab5Page {
   }
 
   ionViewWillEnter(): void {
-    this.hiddenChecks.entering();
     this.statusBar.whiteBackgroundStatusBar();
     // The counters are fetched when the tab is first shown; later visits only read the user again.
     if (this.shownOnce) this.handleUserInfo();
     else this.handleUserData();
     this.shownOnce = true;
-  }
-
-  ionViewDidLeave(): void {
-    this.hiddenChecks.left();
   }
 
   handleUserInfo(): void {
