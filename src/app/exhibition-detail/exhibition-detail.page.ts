@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
@@ -24,7 +24,8 @@ const LATE_ID_MS = 300;
   templateUrl: './exhibition-detail.page.html',
   styleUrl: './exhibition-detail.page.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, SafeHtmlPipe, VideoPlayerComponent, AppointmentComponent],
-  // The booking form's countdown ticks outside any input change, so the page is checked as a whole.
+  // The booking form's countdown is held in signals, which bring its view up to date by themselves.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExhibitionDetailPage implements OnDestroy {
   exhibitionId = '';
