@@ -2,7 +2,7 @@ import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, IonApp, IonRouterOutlet, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { ExitWindow } from './exit-window';
-import { onIdle } from './idle-preloading';
+import { onIdle } from './services/launch/idle';
 import { MessageHintService } from './services/message-hint/message-hint.service';
 import { AppShellNative } from './services/native/app-shell.native';
 import { FirstLaunchStore } from './services/native/first-launch.store';

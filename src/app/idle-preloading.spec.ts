@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { FIRST_SCREEN_DEADLINE_MS, FirstScreenSignal } from './first-screen-signal';
+import { FIRST_SCREEN_DEADLINE_MS, FirstScreenSignal } from './services/launch/first-screen-signal';
 import { IdlePreloadAll, PRELOADS_PER_IDLE } from './idle-preloading';
 
 describe('IdlePreloadAll', () => {

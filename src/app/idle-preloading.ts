@@ -1,23 +1,13 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, defer, from, shareReplay, switchMap } from 'rxjs';
-import { FirstScreenSignal } from './first-screen-signal';
+import { FirstScreenSignal } from './services/launch/first-screen-signal';
+import { onIdle } from './services/launch/idle';
 
 /** Screens opened most often from the first screen load first. */
 export const PRELOAD_FIRST = ['detail', 'search'];
 /** Screens started per idle callback: enough to finish soon, few enough to keep each task short. */
 export const PRELOADS_PER_IDLE = 3;
-const IDLE_TIMEOUT_MS = 2000;
-
-type IdleCallback = (cb: () => void, opts?: { timeout: number }) => unknown;
-
-/** Runs `run` once the main thread is idle, at the latest after two seconds. */
-export function onIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 50);
-}
-
 function rank(route: Route): number {
   const i = PRELOAD_FIRST.indexOf(route.path ?? '');
   return i >= 0 ? i : PRELOAD_FIRST.length;

@@ -10,7 +10,7 @@ import { InformationService } from '../services/information/information.service'
 import { GeolocationNative, PositionFix } from '../services/native/geolocation.native';
 import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
-import { FirstScreenSignal } from '../first-screen-signal';
+import { FirstScreenSignal } from '../services/launch/first-screen-signal';
 import { DeviceIdentityService } from './device-identity';
 import { POSITION_TICK_MS, Tab1Page } from './tab1.page';
 

@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, Injector, OnInit, QueryList, ViewChi
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, ModalController, NavController } from '../common/ionic/shell-ionic';
-import { FirstScreenSignal } from '../first-screen-signal';
+import { FirstScreenSignal } from '../services/launch/first-screen-signal';
 import { FirstCategoryComponent } from '../common/components/first-category/first-category.component';
 import { ListStateComponent, ListStateSource } from '../common/components/list-state/list-state.component';
 import { InformationIndexContentComponent } from '../common/components/information-index-content/information-index-content.component';

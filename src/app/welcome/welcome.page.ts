@@ -1,7 +1,7 @@
 import { Component, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '../common/ionic/shell-ionic';
-import { FirstScreenSignal } from '../first-screen-signal';
+import { FirstScreenSignal } from '../services/launch/first-screen-signal';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
 /** The first-launch guide: four full-screen pictures; a tap on the last opens the home tab. */

@@ -54,8 +54,8 @@ import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { fromEvent } from 'rxjs';
-import { FirstScreenSignal } from '../../first-screen-signal';
-import { onIdle } from '../../idle-preloading';
+import { FirstScreenSignal } from '../../services/launch/first-screen-signal';
+import { onIdle } from '../../services/launch/idle';
 
 import { ModalController, PopoverController } from '../../services/ionic/ionic-controllers';
 
