@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { TABS_ROUTES } from './tabs/tabs.routes';
+import { TABS_ROUTES } from './tabs.routes';
 
 // One flat table: every screen is a top-level route, loaded lazily; "app" holds the tab shell.
 // The shell and the home tab ship with the first files: they are the first screen of every
