@@ -1,11 +1,10 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSearchbar, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ActionSheetController } from '../common/ionic/shell-ionic';
-import { ListStateComponent } from '../common/components/list-state/list-state.component';
-import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { OwnListingRowsComponent } from '../common/components/own-listing-rows/own-listing-rows.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
-import { OwnListings, rowOptions } from '../common/user-centre/own-listings';
+import { OwnListings } from '../common/user-centre/own-listings';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ToastService } from '../services/toast/toast.service';
 import { UserRelatedService } from '../services/user-related/user-related.service';
@@ -23,15 +22,10 @@ const ENTER = 13;
     IonToolbar,
     IonContent,
     IonSearchbar,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     FormsModule,
-    ListStateComponent,
-    SupplyDemandListOptionComponent,
+    OwnListingRowsComponent,
   ],
 })
 export class MineSupplyDemandSearchPagePage implements AfterViewInit {
@@ -54,7 +48,6 @@ export class MineSupplyDemandSearchPagePage implements AfterViewInit {
     contentStr: () => this.contentStr,
     firstPageWrap: (request) => this.underOverlay(request),
   });
-  readonly rowOptions = rowOptions;
 
   ionViewWillEnter(): void {
     this.statusBar.whiteBackgroundStatusBar();

@@ -1,13 +1,12 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ActionSheetController } from '../common/ionic/shell-ionic';
-import { ListStateComponent } from '../common/components/list-state/list-state.component';
-import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
+import { OwnListingRowsComponent } from '../common/components/own-listing-rows/own-listing-rows.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { ToastService } from '../services/toast/toast.service';
 import { UserRelatedService } from '../services/user-related/user-related.service';
-import { OwnListings, rowOptions } from '../common/user-centre/own-listings';
+import { OwnListings } from '../common/user-centre/own-listings';
 
 export const OWN_PAGE_SIZE = 8;
 
@@ -20,14 +19,9 @@ export const OWN_PAGE_SIZE = 8;
     IonHeader,
     IonToolbar,
     IonContent,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ListStateComponent,
-    SupplyDemandListOptionComponent,
+    OwnListingRowsComponent,
   ],
 })
 export class MineSupplyDemandPage {
@@ -43,7 +37,6 @@ export class MineSupplyDemandPage {
     pageSize: OWN_PAGE_SIZE,
     contentStr: () => '',
   });
-  readonly rowOptions = rowOptions;
 
   constructor() {
     void this.own.open(0);
