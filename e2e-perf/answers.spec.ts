@@ -3,50 +3,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../e2e/support/fixtures';
 import { openQuestion, scrollToEnd, shown } from '../e2e/support/question-flows';
+import { APPEND_BUDGET_MS, HEAP_LIMIT_MB, appendsOf, heapAfterGc, repliesOf, timePages } from './support/page-timing';
 
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] });
 
-const HEAP_LIMIT_MB = 60;
-const APPEND_BUDGET_MS = 50;
 /** The newest answer of the question of 25 answers; it gets enough comments to page three times. */
 const ANSWER_ID = 'a00025';
-
-declare global {
-  interface Window {
-    __replies: Record<string, number[]>;
-    __appends: Record<string, { dom: number; frame: number }[]>;
-  }
-}
-
-/** Times each page in the page itself: from its complete reply to its rows in the document, and to the next frame. */
-function instrument(): void {
-  const watched: Record<string, { path: string; rows: string }> = {
-    answers: { path: '/questionAnswerMPController/getAnswersByQuestion', rows: 'app-question-answer-item' },
-    comments: { path: '/questionAnswerMPController/getAnswerCommentsDetail', rows: 'app-public-comment-list-option' },
-  };
-  window.__replies = { answers: [], comments: [] };
-  window.__appends = { answers: [], comments: [] };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-    const kind = Object.keys(watched).find((k) => String(url).includes(watched[k].path));
-    if (kind) this.addEventListener('readystatechange', () => this.readyState === 4 && window.__replies[kind].push(performance.now()));
-    return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
-  } as typeof XMLHttpRequest.prototype.open;
-  const known: Record<string, number> = { answers: 0, comments: 0 };
-  const timed: Record<string, number | undefined> = {};
-  new MutationObserver(() => {
-    for (const kind of Object.keys(watched)) {
-      const rows = document.querySelectorAll(`${watched[kind].rows}`).length;
-      const reply = window.__replies[kind].at(-1);
-      if (rows > known[kind] && reply !== undefined && timed[kind] !== reply) {
-        timed[kind] = reply;
-        const dom = performance.now();
-        requestAnimationFrame(() => window.__appends[kind].push({ dom: dom - reply, frame: performance.now() - reply }));
-      }
-      known[kind] = rows;
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
 
 function seedComments(count: number): void {
   const db = new Database(path.join(process.env['E2E_DATA_DIR']!, 'vendramor.db'));
@@ -56,26 +18,21 @@ function seedComments(count: number): void {
   db.close();
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 2 ** 20;
-}
-
 async function pageThrough(page: Page, screen: ReturnType<typeof shown>, kind: string, pages: number): Promise<{ dom: number; frame: number }[]> {
-  while ((await page.evaluate((k) => window.__replies[k].length, kind)) < pages) {
+  while ((await repliesOf(page, kind)) < pages) {
     await scrollToEnd(screen);
     await page.waitForTimeout(150);
   }
-  await expect.poll(() => page.evaluate((k) => window.__appends[k].length, kind)).toBeGreaterThanOrEqual(Math.min(pages, 3));
-  return page.evaluate((k) => window.__appends[k], kind);
+  await expect.poll(async () => (await appendsOf(page, kind)).length).toBeGreaterThanOrEqual(Math.min(pages, 3));
+  return appendsOf(page, kind);
 }
 
 test('paging the answers of a question and the comments of an answer', async ({ page }) => {
   seedComments(25);
-  await page.addInitScript(instrument);
+  await timePages(page, {
+    answers: { path: '/questionAnswerMPController/getAnswersByQuestion', rows: 'app-question-answer-item' },
+    comments: { path: '/questionAnswerMPController/getAnswerCommentsDetail', rows: 'app-public-comment-list-option' },
+  });
   const question = await openQuestion(page, '土地招拍挂流程是怎样的？');
   const answers = await pageThrough(page, question, 'answers', 4);
   await expect(question.locator('app-question-answer-item')).toHaveCount(25);

@@ -1,39 +1,10 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { navigateInApp } from '../e2e/support/detail-flows';
 import { expect, openShell, test } from '../e2e/support/fixtures';
+import { APPEND_BUDGET_MS, HEAP_LIMIT_MB, appendsOf, heapAfterGc, timePages } from './support/page-timing';
 
-const HEAP_LIMIT_MB = 60;
-const APPEND_BUDGET_MS = 50;
 const ENTRIES = 150;
 const PAGE_SIZE = 15;
-
-declare global {
-  interface Window {
-    __listReplies: number[];
-    __listAppends: { rows: number; dom: number; frame: number }[];
-  }
-}
-
-/** Times each page in the page itself: from its reply being complete to its rows in the document and the next frame. */
-function instrument(): void {
-  window.__listReplies = [];
-  window.__listAppends = [];
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-    if (String(url).includes('/self/selfBlackList')) this.addEventListener('readystatechange', () => this.readyState === 4 && window.__listReplies.push(performance.now()));
-    return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
-  } as typeof XMLHttpRequest.prototype.open;
-  let known = 0;
-  new MutationObserver(() => {
-    const rows = document.querySelectorAll('app-blacklist .row').length;
-    const reply = window.__listReplies.at(-1);
-    if (rows > known && reply !== undefined) {
-      const dom = performance.now();
-      requestAnimationFrame(() => window.__listAppends.push({ rows, dom: dom - reply, frame: performance.now() - reply }));
-    }
-    known = rows;
-  }).observe(document, { childList: true, subtree: true });
-}
 
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
 const ROLES = ['置业顾问', '商铺招商代理', '土地咨询顾问', '', '二手房经纪人', '', '别墅销售专员', '物业服务主管'];
@@ -52,16 +23,8 @@ async function serveLongBlacklist(route: Route): Promise<void> {
   await route.fulfill({ json: { retCode: 0, message: '', data: { shieldMPs } } });
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 2 ** 20;
-}
-
 test('paging a blacklist of 150 entries', async ({ page }) => {
-  await page.addInitScript(instrument);
+  await timePages(page, { blacklist: { path: '/self/selfBlackList', rows: 'app-blacklist .row' } });
   await page.route('**/mbsv/self/selfBlackList', serveLongBlacklist);
   await openShell(page);
   await navigateInApp(page, '/blacklist');
@@ -73,7 +36,7 @@ test('paging a blacklist of 150 entries', async ({ page }) => {
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(before);
   }
   // the first page comes with the screen itself; the budget is for the pages appended to it
-  const appends = (await page.evaluate(() => window.__listAppends)).filter((a) => a.rows > PAGE_SIZE);
+  const appends = (await appendsOf(page, 'blacklist')).filter((a) => a.rows > PAGE_SIZE);
   const frames = appends.map((a) => a.frame).sort((a, b) => a - b);
   const heap = await heapAfterGc(page);
   const line = `blacklist: ${appends.length} appended pages, ${ENTRIES} rows; reply→next frame median ${frames[Math.floor(frames.length / 2)].toFixed(1)} ms, max ${frames.at(-1)!.toFixed(1)} ms; heap after GC ${heap.toFixed(1)} MB`;

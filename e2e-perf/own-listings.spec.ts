@@ -1,49 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../e2e/support/fixtures';
 import { apiAs, emptyDraft, openInApp, openOwnTab, signInByPassword, watchToken } from '../e2e/support/release';
 import { openSignedInDevice } from '../e2e/support/sign-in';
+import { APPEND_BUDGET_MS, HEAP_LIMIT_MB, appendsOf, heapAfterGc, timePages } from './support/page-timing';
 
-const HEAP_LIMIT_MB = 60;
-const APPEND_BUDGET_MS = 50;
 const EDITOR_OPEN_BUDGET_MS = 300;
-
-declare global {
-  interface Window {
-    __ownReplies: number[];
-    __ownAppends: { dom: number; frame: number }[];
-  }
-}
-
-/** Times each page of the own list from its complete reply to its rows in the document and the next frame. */
-function instrument(): void {
-  window.__ownReplies = [];
-  window.__ownAppends = [];
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-    if (String(url).includes('/self/selfSupplyDemands')) this.addEventListener('readystatechange', () => this.readyState === 4 && window.__ownReplies.push(performance.now()));
-    return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
-  } as typeof XMLHttpRequest.prototype.open;
-  let known = 0;
-  let lastReply = -1;
-  new MutationObserver(() => {
-    const rows = document.querySelectorAll('app-mine-supply-demand ion-item-sliding').length;
-    const reply = window.__ownReplies.at(-1);
-    if (rows > known && reply !== undefined && reply !== lastReply) {
-      lastReply = reply;
-      const dom = performance.now();
-      requestAnimationFrame(() => window.__ownAppends.push({ dom: dom - reply, frame: performance.now() - reply }));
-    }
-    known = rows;
-  }).observe(document, { childList: true, subtree: true });
-}
-
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 2 ** 20;
-}
 
 /** Long details: forty paragraphs of text and five picture paragraphs between them. */
 function longDetails(): string {
@@ -57,7 +17,7 @@ function longDetails(): string {
 }
 
 test('own listings: paging every page of the demo member, then opening long details with five pictures', async ({ page }) => {
-  await page.addInitScript(instrument);
+  await timePages(page, { own: { path: '/self/selfSupplyDemands', rows: 'app-mine-supply-demand ion-item-sliding' } });
   const token = watchToken(page);
   await openSignedInDevice(page);
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
@@ -74,7 +34,7 @@ test('own listings: paging every page of the demo member, then opening long deta
     await list.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect.poll(async () => (await rows.count()) > before || (await ended.count()) > 0).toBe(true);
   }
-  const appends = await page.evaluate(() => window.__ownAppends);
+  const appends = await appendsOf(page, 'own');
   const heap = await heapAfterGc(page);
   // the first page is the screen's first render; the budget is for the pages appended by scrolling
   const [first, ...more] = appends;

@@ -1,42 +1,11 @@
 import { expect, test } from '../e2e/support/fixtures';
 import { openRecords, signInOnMineTab } from '../e2e/support/user-centre';
+import { APPEND_BUDGET_MS, HEAP_LIMIT_MB, appendsOf, heapNow, timePages } from './support/page-timing';
 
-const HEAP_LIMIT_MB = 60;
-const APPEND_BUDGET_MS = 50;
 const HISTORY_ENTRIES = 200;
 
-declare global {
-  interface Window {
-    __recordReplies: number[];
-    __recordAppends: { dom: number; frame: number }[];
-  }
-}
-
-/** Times each history page in the page: from its complete reply to its rows in the document and the next frame. */
-function instrument(): void {
-  window.__recordReplies = [];
-  window.__recordAppends = [];
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-    if (String(url).includes('/self/getSelfRecords')) this.addEventListener('readystatechange', () => this.readyState === 4 && window.__recordReplies.push(performance.now()));
-    return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
-  } as typeof XMLHttpRequest.prototype.open;
-  let known = 0;
-  let lastReply = -1;
-  new MutationObserver(() => {
-    const rows = document.querySelectorAll('app-mine-release app-information-area-one').length;
-    const reply = window.__recordReplies.at(-1);
-    if (rows > known && reply !== undefined && reply !== lastReply) {
-      lastReply = reply;
-      const dom = performance.now();
-      requestAnimationFrame(() => window.__recordAppends.push({ dom: dom - reply, frame: performance.now() - reply }));
-    }
-    known = rows;
-  }).observe(document, { childList: true, subtree: true });
-}
-
 test('paging the browsing history to its 200 entries', async ({ page }) => {
-  await page.addInitScript(instrument);
+  await timePages(page, { records: { path: '/self/getSelfRecords', rows: 'app-mine-release app-information-area-one' } });
   await signInOnMineTab(page);
   await openRecords(page, '浏览历史');
   const rows = page.locator('app-mine-release app-information-area-one');
@@ -46,8 +15,8 @@ test('paging the browsing history to its 200 entries', async ({ page }) => {
     await page.locator('app-mine-release ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(before);
   }
-  const appends = await page.evaluate(() => window.__recordAppends);
-  const heap = await page.evaluate(() => (performance as Performance & { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 2 ** 20);
+  const appends = await appendsOf(page, 'records');
+  const heap = await heapNow(page);
   const max = (xs: number[]) => Math.max(...xs);
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const figures =

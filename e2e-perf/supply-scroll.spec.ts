@@ -1,90 +1,31 @@
-import type { Page } from '@playwright/test';
 import { expect, openShell, tapTab, test } from '../e2e/support/fixtures';
+import { APPEND_BUDGET_MS, HEAP_LIMIT_MB, appendsOf, heapAfterGc, heapNow, longTasksOf, scrollContentToEnd, stats, timePages } from './support/page-timing';
 
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] });
 
-const HEAP_LIMIT_MB = 60;
-const APPEND_BUDGET_MS = 50;
 const PAGES = 20;
 
-declare global {
-  interface Window {
-    __listReplies: number[];
-    __listAppends: { reply: number; dom: number; frame: number }[];
-    __longTasks: number[];
-  }
-}
-
-/**
- * Times every page of the supply tab's listings in the page itself: from the moment the reply is
- * complete (before the app handles it) to the moment its cards are in the document, and to the next frame.
- */
-function instrument(): void {
-  window.__listReplies = [];
-  window.__listAppends = [];
-  window.__longTasks = [];
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-    if (String(url).includes('/supplyDemandMPController/getSuppleDemands')) {
-      this.addEventListener('readystatechange', () => this.readyState === 4 && window.__listReplies.push(performance.now()));
-    }
-    return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
-  } as typeof XMLHttpRequest.prototype.open;
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
-  let known = 0;
-  new MutationObserver(() => {
-    const cards = document.querySelectorAll('app-tab2 .list-slide:first-child app-supply-demand-list-option').length;
-    const reply = window.__listReplies.at(-1);
-    if (cards > known && reply !== undefined && window.__listAppends.at(-1)?.reply !== reply) {
-      const dom = performance.now();
-      requestAnimationFrame(() => window.__listAppends.push({ reply, dom: dom - reply, frame: performance.now() - reply }));
-    }
-    known = cards;
-  }).observe(document, { childList: true, subtree: true });
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('app-tab2 > ion-content').evaluate(async (el) => {
-    const content = el as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    await content.scrollToPoint(0, scroller.scrollHeight, 0);
-  });
-}
-
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 2 ** 20;
-}
-
-const stats = (xs: number[]) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return { max: sorted.at(-1) ?? 0, median: sorted[Math.floor(sorted.length / 2)] ?? 0 };
-};
-
 test('paging the recommended listings of the supply tab 20 times', async ({ page }) => {
-  await page.addInitScript(instrument);
+  await timePages(page, { listings: { path: '/supplyDemandMPController/getSuppleDemands', rows: 'app-tab2 .list-slide:first-child app-supply-demand-list-option' } });
   await openShell(page);
   await page.waitForFunction(() => localStorage.getItem('position'));
   await tapTab(page, '供求');
   const cards = page.locator('app-tab2 .list-slide').first().locator('app-supply-demand-list-option');
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
 
-  while ((await page.evaluate(() => window.__listAppends.length)) < PAGES + 1) {
-    const before = await page.evaluate(() => window.__listAppends.length);
-    await scrollToEnd(page);
-    await expect.poll(() => page.evaluate(() => window.__listAppends.length), { timeout: 10_000 }).toBeGreaterThan(before);
+  while ((await appendsOf(page, 'listings')).length < PAGES + 1) {
+    const before = (await appendsOf(page, 'listings')).length;
+    await scrollContentToEnd(page.locator('app-tab2 > ion-content'));
+    await expect.poll(async () => (await appendsOf(page, 'listings')).length, { timeout: 10_000 }).toBeGreaterThan(before);
   }
-  const appends = await page.evaluate(() => window.__listAppends);
-  const heap = await page.evaluate(() => (performance as Performance & { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 2 ** 20);
+  const appends = await appendsOf(page, 'listings');
+  const heap = await heapNow(page);
   const gcHeap = await heapAfterGc(page);
   // The first page lands with the rest of the tab; the 20 pagings after it are what scrolling costs.
   const paged = appends.slice(1);
   const dom = stats(paged.map((a) => a.dom));
   const frame = stats(paged.map((a) => a.frame));
-  const longTasks = await page.evaluate(() => window.__longTasks);
+  const longTasks = await longTasksOf(page);
   const report =
     `${await cards.count()} listings in ${appends.length} pages (first page ${appends[0].frame.toFixed(0)} ms to its frame); heap ${heap.toFixed(1)} MB (${gcHeap.toFixed(1)} MB after GC); ` +
     `reply→cards in DOM median ${dom.median.toFixed(1)} ms, max ${dom.max.toFixed(1)} ms; reply→next frame median ${frame.median.toFixed(1)} ms, ` +
@@ -98,7 +39,7 @@ test('paging the recommended listings of the supply tab 20 times', async ({ page
 });
 
 test('opening the supply tab and a listing: tap to content, and the main thread blocked meanwhile', async ({ page }) => {
-  await page.addInitScript(instrument);
+  await timePages(page, { listings: { path: '/supplyDemandMPController/getSuppleDemands', rows: 'app-tab2 .list-slide:first-child app-supply-demand-list-option' } });
   await openShell(page);
   await page.waitForFunction(() => localStorage.getItem('position'));
   const blockedSince = async (t0: number) =>
