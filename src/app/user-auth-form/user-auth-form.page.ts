@@ -5,7 +5,7 @@ import { ModalController } from '../common/ionic/shell-ionic';
 import { isValidMobile } from '../common/components/login/mobile-rule';
 import { SEND_CODE_LABEL, SmsCodeSender } from '../common/components/login/sms-code-sender';
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
-import { pickIndustry, pickRegion } from '../common/components/pickers/code-pickers';
+import { loadIndustryChoices, loadRegionChoices, pickIndustry, pickRegion } from '../common/components/pickers/code-pickers';
 import { UserAuthUploadPhotoAreaComponent } from '../common/components/user-auth-upload-photo-area/user-auth-upload-photo-area.component';
 import { watchQueryParams } from '../common/route/query-params';
 import { PageLoadingService } from '../common/paging/page-loading.service';
@@ -98,22 +98,13 @@ export class UserAuthFormPage implements OnInit, OnDestroy {
   }
 
   async getRegionList(): Promise<void> {
-    try {
-      const reply = await this.publicService.fetchRegionList({});
-      if (isSuccess(reply) && Array.isArray(reply.data?.areaList)) this.dependentColumns = reply.data.areaList;
-    } catch {
-      // the picker stays empty
-    }
+    // on a failure the picker stays empty
+    this.dependentColumns = (await loadRegionChoices(this.publicService)) ?? this.dependentColumns;
   }
 
   async fetchIndustryList(): Promise<void> {
-    try {
-      const reply = await this.publicService.fetchCodeMasterListByCode({ code: 'industry_type' });
-      const list = reply.data?.data?.[0]?.bizdictDetailExs;
-      if (isSuccess(reply) && Array.isArray(list)) this.industryTypeList = list;
-    } catch {
-      // the picker stays empty
-    }
+    // on a failure the picker stays empty
+    this.industryTypeList = (await loadIndustryChoices(this.publicService)) ?? this.industryTypeList;
   }
 
   /** "取消" at either level empties the address (nothing has been saved yet). */

@@ -4,7 +4,7 @@ import { ActionSheetController, ModalController } from '../common/ionic/shell-io
 import { PageHeaderComponent } from '../common/components/page-header/page-header.component';
 import { DEFAULT_AVATAR } from '../common/components/public-detail-user-info/author-display';
 import { PhotoSource, presentPhotoSourceSheet, takeUploadedPhoto } from '../common/components/photo-source/photo-source';
-import { pickIndustry, pickRegion } from '../common/components/pickers/code-pickers';
+import { loadIndustryChoices, loadRegionChoices, pickIndustry, pickRegion } from '../common/components/pickers/code-pickers';
 import { TextareaBottomComponent } from '../common/components/textarea-bottom/textarea-bottom.component';
 import { watchQueryParams } from '../common/route/query-params';
 import { CameraService } from '../services/camera/camera.service';
@@ -65,22 +65,13 @@ export class UserMessagePage implements OnInit {
   }
 
   async getRegionList(): Promise<void> {
-    try {
-      const reply = await this.publicService.fetchRegionList({});
-      if (isSuccess(reply) && Array.isArray(reply.data?.areaList)) this.dependentColumns = reply.data.areaList;
-    } catch {
-      // the address row opens nothing
-    }
+    // on a failure the address row opens nothing
+    this.dependentColumns = (await loadRegionChoices(this.publicService)) ?? this.dependentColumns;
   }
 
   async fetchIndustryList(): Promise<void> {
-    try {
-      const reply = await this.publicService.fetchCodeMasterListByCode({ code: 'industry_type' });
-      const list = reply.data?.data?.[0]?.bizdictDetailExs;
-      if (isSuccess(reply) && Array.isArray(list)) this.industryTypeList = list;
-    } catch {
-      // the industry row opens nothing
-    }
+    // on a failure the industry row opens nothing
+    this.industryTypeList = (await loadIndustryChoices(this.publicService)) ?? this.industryTypeList;
   }
 
   async openTextEditor(field: TextField): Promise<void> {

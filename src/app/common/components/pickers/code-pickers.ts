@@ -1,5 +1,7 @@
 import { PickerController } from '@ionic/angular/standalone';
+import { isSuccess } from '../../../services/common/reply-envelope';
 import type { CodeMasterItemRecord, RegionRecord } from '../../../services/public/public.records';
+import type { PublicService } from '../../../services/public/public.service';
 
 export interface PickerColumnOption {
   text: string;
@@ -59,4 +61,25 @@ export async function pickRegion(pickers: PickerController, regions: readonly Re
 export async function pickIndustry(pickers: PickerController, list: readonly CodeMasterItemRecord[]): Promise<CodeMasterItemRecord | null> {
   const chosen = await pickOne(pickers, getIndustryColumns(list, 0));
   return (chosen && list.find((i) => i.itemId === chosen.value)) ?? null;
+}
+
+/** The regions the address picker offers; null when the list could not be had (the picker stays as it was). */
+export async function loadRegionChoices(publicService: PublicService): Promise<RegionRecord[] | null> {
+  try {
+    const reply = await publicService.fetchRegionList({});
+    return isSuccess(reply) && Array.isArray(reply.data?.areaList) ? reply.data.areaList : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The industries the industry picker offers; null when the list could not be had. */
+export async function loadIndustryChoices(publicService: PublicService): Promise<CodeMasterItemRecord[] | null> {
+  try {
+    const reply = await publicService.fetchCodeMasterListByCode({ code: 'industry_type' });
+    const list = reply.data?.data?.[0]?.bizdictDetailExs;
+    return isSuccess(reply) && Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
 }
