@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { recordRequests } from './support/sign-in';
 import { openSupplyTab, supplyTab } from './support/supply';
+import { swipeSlides } from './support/swipe';
 
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] });
 
@@ -86,7 +87,7 @@ test.describe('supply search', () => {
     await expect.poll(() => bodies.length).toBe(3);
     expect(bodies[2]).toMatchObject({ firstChannelId: 'sd02', currentPage: 1, contentStr: '合作' });
     // a swipe back to the first category: its next page would follow the old words' first page
-    await searchPage(page).locator('.result-row').evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await swipeSlides(page, 'app-tab2-search .result-row', 200);
     await expect.poll(() => bodies.length).toBe(4);
     // it is asked for page 1 of the new words instead
     expect(bodies[3]).toMatchObject({ firstChannelId: 'sd01', currentPage: 1, contentStr: '合作' });

@@ -2,17 +2,30 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openShell, tapTab, test } from './support/fixtures';
 import { recordRequests } from './support/sign-in';
 import { flowStrip, listSlide, openSupplyTab, scrollContentToEnd, signInByPassword, supplyTab } from './support/supply';
+import { swipeSlides } from './support/swipe';
 
 const LIST = '/supplyDemandMPController/getSuppleDemands';
 const picker = (page: Page) => page.locator('ion-modal.questionModal app-region-select-list');
 const cityButton = (page: Page) => supplyTab(page).locator('.city-name');
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
-/** Swipes the listing slides to category `index`, as a finger would: the browser's own sideways scroll. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  await supplyTab(page)
-    .locator('.list-slides')
-    .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' }), index);
+/** Swipes the listing slides `slides` categories back (to the right), one finger swipe each. */
+async function swipeBack(page: Page, slides: number): Promise<void> {
+  for (let i = 0; i < slides; i++) {
+    await swipeSlides(page, 'app-tab2 .list-slides', 200);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The listing slides are as high as the slide of category `index`: no gap under a short list. */
+async function expectFittedTo(page: Page, index: number): Promise<void> {
+  const slide = listSlide(page, index);
+  await expect
+    .poll(async () => {
+      const frame = await supplyTab(page).locator('.list-slides').evaluate((el) => el.getBoundingClientRect().height);
+      return Math.abs(frame - (await slide.evaluate((el) => el.getBoundingClientRect().height)));
+    })
+    .toBeLessThan(1);
 }
 
 async function openPicker(page: Page): Promise<void> {
@@ -66,15 +79,25 @@ test.describe('supply tab', () => {
     expect(bodies[1]).toMatchObject({ firstChannelId: 'sd02', currentPage: 1, isCommend: false });
     await expect(flowStrip(page).locator('.tab.active')).toHaveText('土地');
     await expect(listSlide(page, 2).locator('app-supply-demand-list-option').first()).toBeVisible();
+    await expectFittedTo(page, 2);
 
-    await swipeTo(page, 0);
-    await expect.poll(() => bodies.length).toBe(3);
-    expect(bodies[2]).toMatchObject({ firstChannelId: 'sd00', currentPage: 2, isCommend: true, createDatetime: bodies[0]['createDatetime'] });
+    // back past the project category, which loads its first page on the way
+    await swipeBack(page, 2);
+    await expect.poll(() => bodies.length).toBe(4);
+    expect(bodies[2]).toMatchObject({ firstChannelId: 'sd01', currentPage: 1, isCommend: false });
+    expect(bodies[3]).toMatchObject({ firstChannelId: 'sd00', currentPage: 2, isCommend: true, createDatetime: bodies[0]['createDatetime'] });
     await expect(listSlide(page, 0).locator('app-supply-demand-list-option')).toHaveCount(16);
+    await expect(flowStrip(page).locator('.tab.active')).toHaveText('推荐');
+    await expectFittedTo(page, 0);
 
     await flowStrip(page).locator('.tab', { hasText: '推荐' }).click();
     await page.waitForTimeout(400);
-    expect(bodies).toHaveLength(3);
+    expect(bodies).toHaveLength(4);
+
+    // the shorter land list under the longer recommended one leaves no gap
+    await flowStrip(page).locator('.tab', { hasText: '土地' }).click();
+    await expect.poll(() => bodies.length).toBe(5);
+    await expectFittedTo(page, 2);
   });
 
   test('a short page from the endless scroll turns it off; a swipe leaves it off, a strip tap turns it on', async ({ page }) => {
@@ -100,7 +123,7 @@ test.describe('supply tab', () => {
     expect(await infiniteOff()).toBe(true);
 
     // the recommended category still has pages, but a swipe does not bring the endless scroll back
-    await swipeTo(page, 0);
+    await swipeBack(page, 2);
     await expect(listSlide(page, 0).locator('app-supply-demand-list-option')).toHaveCount(16);
     expect(await infiniteOff()).toBe(true);
     const sent = bodies.length;

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -12,13 +12,13 @@ import { SearchBarComponent } from '../common/components/search-bar/search-bar.c
 import { SearchHistoryBlockComponent } from '../common/components/search-history-block/search-history-block.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RefresherBoxComponent } from '../common/components/refresher-box/refresher-box.component';
-import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { PageLoadingService } from '../common/paging/page-loading.service';
 import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
+import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { isSuccess } from '../services/common/reply-envelope';
 import { HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';
@@ -50,12 +50,11 @@ const FOCUS_DELAY_MS = 300;
     IonInfiniteScrollContent,
     RefresherBoxComponent,
     ListStateComponent,
-    SnapSlidesDirective,
     SupplyDemandCategoryComponent,
     SupplyDemandListOptionComponent,
   ],
 })
-export class Tab2SearchPage implements AfterViewInit {
+export class Tab2SearchPage implements AfterViewInit, OnDestroy {
   screenOption: SupplyDemandListRequest = defaultScreenOption('');
   searchPlaceholderTitle = '';
   hotSearch: HotSearchRecord[] = [];
@@ -63,9 +62,15 @@ export class Tab2SearchPage implements AfterViewInit {
   readonly supplyDemandList = signal<CategoryListTab[]>([]);
   readonly selectModuleIndex = signal(0);
   nodes: ChannelNodeRecord[] = [];
+  private readonly slideWidth = signal(0);
+  readonly slides = ChannelSwipe.slides({
+    index: () => this.selectModuleIndex(),
+    count: () => this.supplyDemandList().length,
+    width: () => this.slideWidth(),
+  });
 
   @ViewChild('searchInput') searchInput?: SearchBarComponent;
-  @ViewChild(SnapSlidesDirective) slides?: SnapSlidesDirective;
+  @ViewChild('pageContent', { read: ElementRef }) content?: ElementRef<HTMLElement>;
   @ViewChild(SupplyDemandCategoryComponent) strip?: SupplyDemandCategoryComponent;
 
   private readonly nav = inject(NavController);
@@ -82,6 +87,7 @@ export class Tab2SearchPage implements AfterViewInit {
   private pendingFirstPage: number | null = null;
   /** Bumped by every search, so a search still waiting for the tabs gives way to a later one. */
   private searchGeneration = 0;
+  private readonly resize = () => this.measureWidth();
 
   constructor() {
     inject(SetStatusBarService).redBackgroundStatusBar();
@@ -99,6 +105,13 @@ export class Tab2SearchPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     setTimeout(() => this.searchInput?.focus(), FOCUS_DELAY_MS);
+    // after the frame, so no layout is forced while the view is being checked
+    setTimeout(() => this.measureWidth());
+    window.addEventListener('resize', this.resize);
+  }
+
+  ngOnDestroy(): void {
+    window.removeEventListener('resize', this.resize);
   }
 
   shownTab(): CategoryListTab | undefined {
@@ -129,10 +142,7 @@ export class Tab2SearchPage implements AfterViewInit {
     }
     this.pendingFirstPage = null;
     this.isShowSearchResult.set(true);
-    setTimeout(() => {
-      this.slides?.slideTo(this.selectModuleIndex(), false);
-      this.strip?.navTransitionAction(this.selectModuleIndex());
-    });
+    setTimeout(() => this.strip?.navTransitionAction(this.selectModuleIndex()));
     void this.getSupplyDemandListInfo();
   }
 
@@ -153,7 +163,19 @@ export class Tab2SearchPage implements AfterViewInit {
     if (wrote) this.keyboard.hide();
   }
 
-  /** A settled movement of the result slides: that category shows and gets its next page. */
+  /** A finger on the result slides: the slides' width is known before the row follows it. */
+  slideStart(event: TouchEvent): void {
+    if (!this.slideWidth()) this.measureWidth();
+    this.slides.begin(event);
+  }
+
+  /** A lifted finger: every sideways swipe is a movement, to the neighbour or back to the same category. */
+  slideEnd(event: TouchEvent): void {
+    const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.supplyDemandList().length);
+    if (target !== null) this.slideChanged(target);
+  }
+
+  /** An ended movement of the result slides: that category shows and gets its next page. */
   slideChanged(index: number): void {
     if (!this.supplyDemandList()[index]) return;
     this.selectModuleIndex.set(index);
@@ -171,7 +193,8 @@ export class Tab2SearchPage implements AfterViewInit {
       return;
     }
     this.pendingFirstPage = index;
-    this.slides?.slideTo(index, false);
+    this.slides.jump();
+    this.slideChanged(index);
   }
 
   loadData(event: CompletableControl): void {
@@ -223,5 +246,10 @@ export class Tab2SearchPage implements AfterViewInit {
 
   getNowDateTime(): string {
     return getNowDateTime();
+  }
+
+  private measureWidth(): void {
+    const width = this.content?.nativeElement.clientWidth;
+    if (width) this.slideWidth.set(width);
   }
 }

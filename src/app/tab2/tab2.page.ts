@@ -1,14 +1,15 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewChildren, QueryList, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, ViewChildren, QueryList, WritableSignal, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
 import { IonContentCustomEvent } from '@ionic/core';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { RegionInfo, RegionSelectListComponent } from '../common/components/region-select-list/region-select-list.component';
 import { storedPosition } from '../common/components/region-select-list/position';
-import { SnapSlidesDirective } from '../common/components/snap-slides/snap-slides.directive';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { CompletableControl } from '../common/paging/paged-list';
+import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
+import { SlideHeightFit } from '../common/swipe/slide-height';
 import { AdvertRecord, advertsWithPicture } from '../services/advert/advert.records';
 import { AdvertService } from '../services/advert/advert.service';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -35,7 +36,6 @@ const BANNER_INTERVAL_MS = 2000;
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    SnapSlidesDirective,
     SupplyDemandCategoryComponent,
     SupplyDemandListOptionComponent,
     ListStateComponent,
@@ -55,14 +55,20 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   contentHeight = 0;
   /** Switched off by a short page the endless scroll loaded, on again by a strip tap. */
   readonly infiniteOn = signal(true);
-  bannerIndex = 0;
-  gridIndex = 0;
+  readonly bannerIndex = signal(0);
+  readonly gridIndex = signal(0);
+  /** The width of a slide of the three rows, all as wide as the content. */
+  private readonly slideWidth = signal(0);
+
+  readonly bannerSlides = ChannelSwipe.slides({ index: () => this.bannerIndex(), count: () => this.bannerList.length, width: () => this.slideWidth() });
+  readonly gridSlides = ChannelSwipe.slides({ index: () => this.gridIndex(), count: () => this.categoryList.length, width: () => this.slideWidth() });
+  readonly listSlides = ChannelSwipe.slides({ index: () => this.selectModuleIndex(), count: () => this.supplyDemandList().length, width: () => this.slideWidth() });
 
   @ViewChild('header', { read: ElementRef }) header?: ElementRef<HTMLElement>;
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('listBox') listBox?: ElementRef<HTMLElement>;
-  @ViewChild('listSlides') listSlides?: SnapSlidesDirective;
-  @ViewChild('bannerSlides') bannerSlides?: SnapSlidesDirective;
+  @ViewChild('listFrame') listFrame?: ElementRef<HTMLElement>;
+  @ViewChild('listRow') listRow?: ElementRef<HTMLElement>;
   @ViewChildren(SupplyDemandCategoryComponent) strips?: QueryList<SupplyDemandCategoryComponent>;
 
   private readonly nav = inject(NavController);
@@ -76,6 +82,13 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   private nodesFor: CategoryListTab[] | null = null;
   private nodes: ChannelNodeRecord[] = [];
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
+  /** The listing slides' frame is as high as the category shown. */
+  private readonly listHeight = new SlideHeightFit(inject(NgZone), {
+    frame: () => this.listFrame?.nativeElement,
+    slides: () => this.listRow?.nativeElement.children,
+    index: () => this.selectModuleIndex(),
+  });
+  private readonly resize = () => this.measureWidth();
   /** Bumped by every category-tab request, so an overtaken reply is dropped. */
   private tabsGeneration = 0;
 
@@ -104,12 +117,17 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     setTimeout(() => {
       this.headerHeight = Math.round(this.header?.nativeElement.offsetHeight ?? this.headerHeight);
+      this.measureWidth();
       void this.content?.getScrollElement().then((el) => (this.contentHeight = el.clientHeight));
     }, 100);
+    window.addEventListener('resize', this.resize);
+    this.listHeight.fit();
   }
 
   ngOnDestroy(): void {
     this.stopBanner();
+    this.listHeight.destroy();
+    window.removeEventListener('resize', this.resize);
   }
 
   get isLoadingAll(): boolean {
@@ -176,6 +194,7 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
       const tabs = categoryListTabs(reply.data?.data?.[0], getNowDateTime(), () => this.screenOption, (body) => this.supplyDemand.fetchSupplyDemandList(body));
       this.supplyDemandList.set(tabs);
       if (this.selectModuleIndex() >= tabs.length) this.selectModuleIndex.set(0);
+      this.listHeight.fit();
       void visitTab(this.shownTab());
     } catch {
       // no tabs: the endless scroll loads nothing
@@ -194,19 +213,40 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
     this.centreStrips(this.selectModuleIndex());
   }
 
-  /** A settled movement of the listing slides (a swipe, a fall-back or a strip's jump). */
+  /** A finger on one of the rows: the slides' width is known before the row follows it. */
+  slideStart(slides: ChannelSwipe, event: TouchEvent): void {
+    if (!this.slideWidth()) this.measureWidth();
+    slides.begin(event);
+  }
+
+  /** A lifted finger on the banners or the grid: the row moves to the neighbour or back. */
+  pageEnd(slides: ChannelSwipe, shown: WritableSignal<number>, count: number, event: TouchEvent): void {
+    const target = slideTarget(slides.end(event), shown(), count);
+    if (target !== null) shown.set(target);
+  }
+
+  /** A lifted finger on the listings: every sideways swipe ends a movement, to the neighbour or back. */
+  listEnd(event: TouchEvent): void {
+    const target = slideTarget(this.listSlides.end(event), this.selectModuleIndex(), this.supplyDemandList().length);
+    if (target !== null) this.slideChanged(target);
+  }
+
+  /** An ended movement of the listing slides (a swipe, a fall-back or a strip's jump). */
   slideChanged(index: number): void {
     if (!this.supplyDemandList()[index]) return;
     this.selectModuleIndex.set(index);
+    this.listHeight.fit();
     void visitTab(this.shownTab());
     this.centreStrips(index);
     this.keepStripInView();
   }
 
-  /** A tap on either strip: the endless scroll comes back on and the slides jump. */
+  /** A tap on either strip: the endless scroll comes back on and the slides jump; the shown one moves nothing. */
   getFirstModuleIndex(index: number): void {
     this.infiniteOn.set(true);
-    this.listSlides?.slideTo(index, false);
+    if (index === this.selectModuleIndex() || !this.supplyDemandList()[index]) return;
+    this.listSlides.jump();
+    this.slideChanged(index);
   }
 
   contentScrollEvent(event: IonContentCustomEvent<ScrollDetail>): void {
@@ -260,16 +300,17 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   private startBanner(): void {
     this.stopBanner();
     if (this.bannerList.length < 2) return;
-    this.bannerTimer = setInterval(() => {
-      const slides = this.bannerSlides;
-      if (!slides) return;
-      slides.slideTo((slides.index + 1) % this.bannerList.length, true);
-    }, BANNER_INTERVAL_MS);
+    this.bannerTimer = setInterval(() => this.bannerIndex.update((i) => (i + 1) % this.bannerList.length), BANNER_INTERVAL_MS);
   }
 
   private stopBanner(): void {
     if (this.bannerTimer) clearInterval(this.bannerTimer);
     this.bannerTimer = null;
+  }
+
+  private measureWidth(): void {
+    const width = this.listBox?.nativeElement.clientWidth;
+    if (width) this.slideWidth.set(width);
   }
 
   private centreStrips(index: number): void {

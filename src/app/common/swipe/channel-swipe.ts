@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { hasChildren } from '../../services/category/channel.records';
 import { FeedChannel } from '../../services/category/feed-channel';
 
@@ -42,6 +42,10 @@ export class ChannelSwipe {
   readonly drag = signal(0);
   /** A sideways gesture is under way: the row follows without a transition. */
   readonly dragging = signal(false);
+  /** The row was made to jump (see `jump`); it keeps moving without a transition until a finger takes it. */
+  readonly jumping = signal(false);
+  /** The row moves without its transition: dragged by a finger, or jumping. */
+  readonly instant = computed(() => this.dragging() || this.jumping());
   private start: { x: number; y: number } | null = null;
   private locked: boolean | null = null;
 
@@ -62,7 +66,13 @@ export class ChannelSwipe {
     return (index ? -index * this.rules.width() : 0) + this.drag();
   }
 
+  /** The next change of the shown page puts the row there at once instead of sliding it there. */
+  jump(): void {
+    this.jumping.set(true);
+  }
+
   begin(event: TouchEvent): void {
+    this.jumping.set(false);
     const t = event.touches[0];
     this.start = t ? { x: t.clientX, y: t.clientY } : null;
     this.locked = null;
