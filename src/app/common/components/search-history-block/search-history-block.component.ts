@@ -26,9 +26,9 @@ import { SearchHistory } from '../../search/search-history';
             </button>
           }
         </div>
-        <div class="history-list">
+        <div class="history-list chips">
           @for (entry of entries; track entry.id; let i = $index) {
-            <div class="history-entry">
+            <div class="history-entry chip">
               <span class="history-text" (click)="pick.emit(entry.content)">{{ entry.content }}</span>
               @if (deleting) {
                 <button type="button" class="remove" [class.picture]="!!removePicture()" [attr.aria-label]="'删除' + entry.content" (click)="history().remove(i)">
