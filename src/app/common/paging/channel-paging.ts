@@ -58,7 +58,7 @@ export class ChannelPaging<D> {
     list.adopt(leaf.baseNewsList ?? [], page - 1, true);
     const refusal = new Refusal();
     let sent = false;
-    let reply: D | null = null;
+    let reply = null as D | null;
     this.asking = async (asked) => {
       sent = true;
       reply = await this.options.fetch(leaf, asked, control).catch(() => null);
