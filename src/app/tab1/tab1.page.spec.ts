@@ -324,6 +324,22 @@ describe('Tab1Page', () => {
       expect(page.subTitleList[0].hasMore).toBe(false);
     });
 
+    it('sends no load-more while a refresh of the channel is out; the refreshed list pages on from page 2', async () => {
+      page.subTitleList[0].baseNewsList = items(8, 'old');
+      page.doRefresh();
+      const loadMore = { target: { complete: vi.fn() } };
+      page.loadData(loadMore as never);
+      await flush();
+      expect([calls.pages.map((p) => p.body.currentPage), loadMore.target.complete.mock.calls.length, page.subTitleList[0].currentPage]).toEqual([[1], 1, 1]);
+      calls.pages[0].reply.resolve(ok(8, 'new'));
+      await flush();
+      page.loadData({ target: { complete: () => undefined } } as never);
+      expect(calls.pages[1].body.currentPage).toBe(2);
+      calls.pages[1].reply.resolve(ok(8, 'next'));
+      await flush();
+      expect(page.subTitleList[0].baseNewsList!.map((i) => (i as { title: string }).title)).toEqual([...Array(8).fill('new'), ...Array(8).fill('next')]);
+    });
+
     it('keeps paging when the store is full', async () => {
       const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException('full', 'QuotaExceededError');

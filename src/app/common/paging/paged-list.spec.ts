@@ -118,6 +118,25 @@ describe('PagedList', () => {
     expect(list.firstLoadFailed()).toBe(true);
   });
 
+  it('takes up rows kept elsewhere and pages on from them, but not over a load that is out', async () => {
+    const asked: number[] = [];
+    let pending: ReturnType<typeof deferred<number[]>> | null = null;
+    const list = new PagedList<number>({
+      fetch: (page) => {
+        asked.push(page);
+        pending = deferred<number[]>();
+        return pending.promise;
+      },
+      isEnd: shortPage(2),
+    });
+    list.adopt([1, 2, 3, 4], 2, true);
+    const more = list.loadMore();
+    list.adopt([9], 5, false);
+    pending!.resolve([5, 6]);
+    expect(await more).toBe(true);
+    expect([asked, list.items(), list.page(), list.hasMore()]).toEqual([[3], [1, 2, 3, 4, 5, 6], 3, true]);
+  });
+
   it('lets the reply decide the end when it says so', async () => {
     const list = new PagedList<number>({ fetch: async () => ({ items: [1], end: false }), isEnd: () => true });
     await list.reload();

@@ -112,6 +112,19 @@ export class PagedList<T> {
     this.phase.set('idle');
   }
 
+  /**
+   * Takes up rows kept elsewhere (a stored list, a channel record) as a loaded list: `page` is the
+   * last page they hold, and a load-more asks for the one after it. Nothing is sent; while a load is
+   * out nothing is taken, so that load's outcome stays as it would have been.
+   */
+  adopt(items: T[], page: number, hasMore: boolean): void {
+    if (this.busy()) return;
+    this.items.set(items);
+    this.page.set(page);
+    this.hasMore.set(hasMore);
+    this.phase.set(page > 0 ? 'ready' : 'idle');
+  }
+
   /** Writes rows the screen changed itself (a deleted row, an inserted preview). */
   update(change: (items: T[]) => T[]): void {
     this.items.update(change);
