@@ -149,6 +149,25 @@ test.describe('exhibitions tab', () => {
     await expect(cards(page, 0)).toHaveCount(13);
   });
 
+  test('the icon pages follow a finger and the dots follow them; a dot brings its page', async ({ page }) => {
+    await openExhibitionsTab(page);
+    const dots = tab(page).locator('.icon-dots .dot');
+    const pageAt = async (i: number) => Math.round((await tab(page).locator('.icon-page').nth(i).boundingBox())?.x ?? -1);
+    await swipeSlides(page, 'app-tab4 .icon-slides', -200);
+    await expect(dots.nth(1)).toHaveClass(/active/);
+    await expect.poll(() => pageAt(1)).toBe(0);
+    // no stretch past the last page
+    await swipeSlides(page, 'app-tab4 .icon-slides', -200);
+    await expect(dots.nth(1)).toHaveClass(/active/);
+    await swipeSlides(page, 'app-tab4 .icon-slides', 20);
+    await expect(dots.nth(1)).toHaveClass(/active/);
+    await dots.nth(0).click();
+    await expect(dots.nth(0)).toHaveClass(/active/);
+    await expect.poll(() => pageAt(0)).toBe(0);
+    // a sideways swipe on the icons moves no channel
+    await expect(tab(page).locator('.first-category-box .tab').first()).toHaveClass(/active/);
+  });
+
   test('an icon opens the list of its category', async ({ page }) => {
     await openExhibitionsTab(page);
     await tab(page).getByRole('button', { name: '商业地产' }).click();

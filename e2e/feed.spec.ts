@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, openShell, test } from './support/fixtures';
+import { swipeSlides } from './support/swipe';
 
 // A located device, so the city request answers at once instead of after four position tries.
 test.use({ geolocation: { latitude: 31.23, longitude: 121.47 }, permissions: ['geolocation'] });
@@ -144,6 +145,36 @@ test.describe('home feed', () => {
     await page.waitForTimeout(400);
     await swipe(120);
     await expect(tab(page, '推荐')).toHaveClass(/active/);
+  });
+
+  test('a sideways swipe inside a channel moves between its second-level pages; from its first page it moves the channel row', async ({ page }) => {
+    const feed = recordFeed(page);
+    await openFeed(page);
+    await tab(page, '上海').click();
+    await expect(chip(page, '本地要闻')).toHaveClass(/active/);
+    const pages = '.channel-page:nth-child(3) app-information-index-content .second-slides';
+    const shownPage = shownList(page, 2).locator('.second-page.active');
+    await expect(shownPage.locator('app-normal-information-option').first()).toBeVisible();
+    /** The shown page stands in the screen, not beside it. */
+    const shownAtLeft = async () => Math.round((await shownPage.boundingBox())?.x ?? -1);
+
+    await swipeSlides(page, pages, -200);
+    await expect(chip(page, '楼市')).toHaveClass(/active/);
+    await expect(tab(page, '上海')).toHaveClass(/active/);
+    await expect.poll(() => feed.at(-1)).toMatchObject({ channelId: '31000002', parentChannelId: '310000', currentPage: 1 });
+    await expect(shownPage.locator('app-normal-information-option').first()).toContainText('上海');
+    await expect.poll(shownAtLeft).toBe(0);
+
+    await swipeSlides(page, pages, 200);
+    await expect(chip(page, '本地要闻')).toHaveClass(/active/);
+    await expect.poll(() => feed.at(-1)).toMatchObject({ channelId: '31000001', parentChannelId: '310000', currentPage: 1 });
+    await expect.poll(shownAtLeft).toBe(0);
+
+    // the first page is the channel's left edge: the same swipe now moves the row, not the pages
+    const asked = feed.length;
+    await swipeSlides(page, pages, 200);
+    await expect(tab(page, '推荐')).toHaveClass(/active/);
+    expect(feed.slice(asked).filter((b) => b.parentChannelId === '310000')).toEqual([]);
   });
 
   test('a short last page ends the list', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { asReturningUser, expect, openShell, tapTab, test } from './support/fixtures';
+import { swipeSlides } from './support/swipe';
 
 test.describe('launch', () => {
   test('first launch shows the welcome slides and the last slide opens the home tab', async ({ page }) => {
@@ -13,7 +14,14 @@ test.describe('launch', () => {
     await slides.nth(0).click();
     await expect(page).toHaveURL(/\/welcome$/);
 
-    await slides.nth(3).scrollIntoViewIfNeeded();
+    const dots = page.locator('app-welcome .dot');
+    for (let next = 1; next <= 3; next++) {
+      await swipeSlides(page, 'app-welcome .slides', -200);
+      await expect(dots.nth(next)).toHaveClass(/active/);
+    }
+    // no looping: a swipe past the last slide stays on it
+    await swipeSlides(page, 'app-welcome .slides', -200);
+    await expect(dots.nth(3)).toHaveClass(/active/);
     await slides.nth(3).click();
     await expect(page).toHaveURL(/\/app\/tabs\/tab1$/);
     await expect(page.locator('ion-tab-button.active')).toContainText('首页');

@@ -56,6 +56,12 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     count: () => this.exhibitionList().length,
     width: () => this.slideWidth(),
   });
+  /** The icon pages, as wide as the channel slides. */
+  readonly iconSlides = ChannelSwipe.slides({
+    index: () => this.iconPage(),
+    count: () => this.categoryList().length,
+    width: () => this.slideWidth(),
+  });
 
   readonly pageHeader = viewChild('pageHeader', { read: ElementRef });
   readonly contentEl = viewChild(IonContent, { read: ElementRef });
@@ -63,7 +69,6 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   readonly appFirstCategory = viewChild<SupplyDemandCategoryComponent>('appFirstCategory');
   readonly appSupplyDemandCategory = viewChild<SupplyDemandCategoryComponent>('appSupplyDemandCategory');
   readonly slideInformation = viewChild<ElementRef<HTMLElement>>('slideInformation');
-  readonly iconSlides = viewChild<ElementRef<HTMLElement>>('iconSlides');
   readonly slideElements = viewChildren<ElementRef<HTMLElement>>('channelSlide');
 
   private readonly nav = inject(NavController);
@@ -145,13 +150,13 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     this.appSupplyDemandCategory()?.navTransitionAction(index);
   }
 
-  /** A transition of the channel slides ended on `index` (a swipe, its spring back, or a strip tap). */
   /** A lifted finger: every sideways swipe is a transition, to the neighbour or back to the same slide. */
   slideEnd(event: TouchEvent): void {
     const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.exhibitionList().length);
     if (target !== null) this.slideTransitionHandler(target);
   }
 
+  /** A movement of the channel slides ended on `index` (a swipe, its spring back, or a strip tap). */
   slideTransitionHandler(index: number): void {
     this.selectChannelSlide(index);
   }
@@ -159,6 +164,8 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   getFirstModuleIndex(index: number): void {
     this.triggerOn.set(true);
     if (index === this.selectModuleIndex()) return;
+    // a strip tap moves the slides at once, without their transition
+    this.slides.jump();
     this.slideTransitionHandler(index);
   }
 
@@ -184,14 +191,21 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     void this.nav.navigateForward('/exhibition-list', { animated: false, queryParams: { channelId: node.channelId, channelName: node.channelName } });
   }
 
-  iconScroll(): void {
-    const el = this.iconSlides()?.nativeElement;
-    if (el && el.clientWidth) this.iconPage.set(Math.round(el.scrollLeft / el.clientWidth));
+  /** A finger on the icon pages or the channel slides: their width is known before they follow it. */
+  slideStart(slides: ChannelSwipe, event: TouchEvent): void {
+    if (!this.slideWidth()) this.measureBoxes();
+    slides.begin(event);
   }
 
+  /** A lifted finger on the icon pages: they move to the neighbour or back, and the dots follow. */
+  iconEnd(event: TouchEvent): void {
+    const target = slideTarget(this.iconSlides.end(event), this.iconPage(), this.categoryList().length);
+    if (target !== null) this.iconPage.set(target);
+  }
+
+  /** A dot: its page slides into view. */
   showIconPage(index: number): void {
-    const el = this.iconSlides()?.nativeElement;
-    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (!this.slideWidth()) this.measureBoxes();
     this.iconPage.set(index);
   }
 

@@ -1,6 +1,7 @@
-import { Component, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '../common/ionic/shell-ionic';
+import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { FirstScreenSignal } from '../services/launch/first-screen-signal';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
@@ -10,11 +11,19 @@ import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.s
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelcomePage {
   private readonly router = inject(Router);
   readonly slides = ['assets/welcome-1.png', 'assets/welcome-3.png', 'assets/welcome-2.png', 'assets/welcome-4.png'];
-  activeIndex = 0;
+  readonly activeIndex = signal(0);
+  /** The screen's width, read when a finger goes down. */
+  private readonly width = signal(0);
+  readonly swipe = ChannelSwipe.slides({
+    index: () => this.activeIndex(),
+    count: () => this.slides.length,
+    width: () => this.width(),
+  });
 
   constructor() {
     inject(SetStatusBarService).whiteBackgroundStatusBar();
@@ -22,8 +31,15 @@ export class WelcomePage {
     afterNextRender(() => firstScreen.markSettled());
   }
 
-  onScroll(track: HTMLElement): void {
-    this.activeIndex = Math.round(track.scrollLeft / Math.max(track.clientWidth, 1));
+  slideStart(event: TouchEvent, frame: HTMLElement): void {
+    this.width.set(frame.clientWidth);
+    this.swipe.begin(event);
+  }
+
+  /** A lifted finger: the slides move to the neighbour or back; no autoplay, no looping. */
+  slideEnd(event: TouchEvent): void {
+    const target = slideTarget(this.swipe.end(event), this.activeIndex(), this.slides.length);
+    if (target !== null) this.activeIndex.set(target);
   }
 
   goToHome(): void {

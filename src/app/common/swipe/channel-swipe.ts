@@ -19,7 +19,10 @@ export interface ChannelSwipeRules {
   index: () => number;
   count: () => number;
   width: () => number;
-  /** Whether the row may follow a drag of `dx`; when not, the swipe belongs to pages inside the shown one. */
+  /**
+   * Whether the row may follow a drag of `dx`; when not, the swipe belongs to pages inside the shown
+   * one (or to the row around this one). Read once per direction when the finger goes down.
+   */
   mayFollow?: (dx: number) => boolean;
   /**
    * Finger travel after which the gesture's direction is read once and kept; until then it is
@@ -48,6 +51,12 @@ export class ChannelSwipe {
   readonly instant = computed(() => this.dragging() || this.jumping());
   private start: { x: number; y: number } | null = null;
   private locked: boolean | null = null;
+  /**
+   * The rule as it stood when the finger went down, per direction. Nested rows hear the same
+   * gesture and the inner one ends first: a page change it makes must not hand that same swipe
+   * to the outer row as well.
+   */
+  private follows: { back: boolean; on: boolean } | null = null;
 
   constructor(private readonly rules: ChannelSwipeRules) {}
 
@@ -55,7 +64,7 @@ export class ChannelSwipe {
    * Slides that do not stretch past the first or the last one, read after 8 px of travel, moving
    * on after 50 px or a fifth of the slide, whichever is shorter (see `slideTarget`).
    */
-  static slides(rules: Pick<ChannelSwipeRules, 'index' | 'count' | 'width'>): ChannelSwipe {
+  static slides(rules: Pick<ChannelSwipeRules, 'index' | 'count' | 'width' | 'mayFollow'>): ChannelSwipe {
     return new ChannelSwipe({ ...rules, lockAfterPx: SLIDES_LOCK_PX, stopAtEnds: true, movePx: () => Math.min(SWIPE_MIN_PX, rules.width() / 5) });
   }
 
@@ -76,6 +85,8 @@ export class ChannelSwipe {
     const t = event.touches[0];
     this.start = t ? { x: t.clientX, y: t.clientY } : null;
     this.locked = null;
+    const rule = this.rules.mayFollow;
+    this.follows = rule ? { back: rule(1), on: rule(-1) } : null;
   }
 
   /** Follows a moving finger; whether it runs sideways, null while no gesture is read or its direction is not known yet. */
@@ -87,7 +98,7 @@ export class ChannelSwipe {
     const sideways = this.sideways(dx, dy);
     if (!sideways) return sideways;
     this.dragging.set(true);
-    if (this.rules.mayFollow?.(dx) ?? true) this.drag.set(this.clamp(dx));
+    if (this.mayFollow(dx)) this.drag.set(this.clamp(dx));
     return true;
   }
 
@@ -108,10 +119,16 @@ export class ChannelSwipe {
     } else if (Math.abs(dx) <= Math.abs(dy)) {
       return 'springBack';
     }
-    if (!(this.rules.mayFollow?.(dx) ?? true)) return null;
+    if (!this.mayFollow(dx)) return null;
     const travel = this.clamp(dx);
     if (Math.abs(travel) <= (this.rules.movePx?.() ?? SWIPE_MIN_PX)) return 'springBack';
     return travel < 0 ? 'next' : 'previous';
+  }
+
+  private mayFollow(dx: number): boolean {
+    const follows = this.follows;
+    if (!follows) return true;
+    return dx > 0 ? follows.back : follows.on;
   }
 
   private sideways(dx: number, dy: number): boolean | null {
@@ -141,6 +158,15 @@ export function channelEdgeRule(shown: () => FeedChannel | null | undefined): (d
     const selected = channel.selectChannelsIndex ?? 0;
     return dx > 0 ? selected === 0 : selected === channel.channels!.length - 1;
   };
+}
+
+/**
+ * The rule of the second-level pages inside such a channel: the complement of `channelEdgeRule`,
+ * so a sideways swipe moves either the channel row or the pages, never both.
+ */
+export function secondLevelRule(shown: () => FeedChannel | null | undefined): (dx: number) => boolean {
+  const edge = channelEdgeRule(shown);
+  return (dx) => !edge(dx);
 }
 
 /**

@@ -105,6 +105,59 @@ describe('InformationIndexContentComponent', () => {
     });
   });
 
+  describe('swiping the second-level pages', () => {
+    const touch = (x: number) => {
+      const t = { clientX: x, clientY: 300 };
+      return { touches: [t], changedTouches: [t] } as unknown as TouchEvent;
+    };
+    const frame = { clientWidth: 375 } as HTMLElement;
+    const three = (selected: number): FeedChannel => ({
+      channelId: '202',
+      channelName: '房企',
+      selectChannelsIndex: selected,
+      channels: ['2021', '2022', '2023'].map((channelId) => ({ channelId, channelName: channelId, currentPage: 2, baseNewsList: items(channelId) })),
+    });
+    let cuts: number[];
+
+    // the screen answers as the home tab does: the position becomes its choice and the pages are told
+    beforeEach(() => {
+      cuts = [];
+      host.categoryCutIndex.subscribe((index) => {
+        cuts.push(index);
+        host.objInfo!.selectChannelsIndex = index;
+        host.slideToPositionByIndex(index);
+      });
+    });
+
+    const swipe = (dx: number) => {
+      host.pagesStart(touch(200), frame);
+      host.pages.move(touch(200 + dx / 2));
+      host.pages.move(touch(200 + dx));
+      host.pagesEnd(touch(200 + dx));
+    };
+
+    it.each<[string, number, number, number[]]>([
+      ['a left swipe reports the next page', 1, -120, [2]],
+      ['a right swipe reports the previous page', 1, 120, [0]],
+      ['a short swipe reports nothing', 1, -30, []],
+      ['a left swipe from the last page is the channel row’s', 2, -120, []],
+      ['a right swipe from the first page is the channel row’s', 0, 120, []],
+    ])('%s', (_name, selected, dx, reported) => {
+      host.objInfo = three(selected);
+      swipe(dx);
+      expect(cuts).toEqual(reported);
+    });
+
+    it('slides to a page a finger chose and rests there; shows one the screen chose at once', () => {
+      host.objInfo = three(0);
+      swipe(-120);
+      expect([host.pages.instant(), host.pages.offset()]).toEqual([false, -375]);
+      host.objInfo.selectChannelsIndex = 2;
+      host.slideToPositionByIndex(2);
+      expect([host.pages.instant(), host.pages.offset()]).toEqual([true, -750]);
+    });
+  });
+
   describe('drawing a list in two steps', () => {
     // the frame callback runs at once; the rest of the cards wait for the timer it starts
     beforeEach(() => {

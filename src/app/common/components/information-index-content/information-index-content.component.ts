@@ -11,11 +11,13 @@ import {
   Output,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, ModalController, NavController } from '../../ionic/shell-ionic';
 import { CompletableControl } from '../../paging/paged-list';
+import { ChannelSwipe, secondLevelRule, slideTarget } from '../../swipe/channel-swipe';
 import { TemplateType } from '../../../services/category/channel.records';
 import { FeedChannel, FeedItem, QuestionRowRecord, isYes, leafOf } from '../../../services/category/feed-channel';
 import { InformationRecord } from '../../../services/information/information.records';
@@ -27,8 +29,6 @@ import { RefresherBoxComponent } from '../refresher-box/refresher-box.component'
 import { NormalInformationOptionComponent } from '../normal-information-option/normal-information-option.component';
 
 const DEFAULT_AVATAR = 'assets/88.jpg';
-/** Quiet time after the last scroll of the second-level pages before the page counts as settled. */
-const SLIDE_SETTLE_MS = 120;
 /** Cards that fill a phone screen: the first render draws only these, the rest follow after a paint. */
 const FIRST_CARDS = 4;
 
@@ -62,7 +62,21 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
   };
 
   @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
+
+  /** A page's width, from the size observer (or read on a touch that comes before it reported). */
+  private readonly pageWidth = signal(0);
+  /**
+   * The second-level pages follow a sideways finger, except at their edges, where the channel row
+   * around them takes the swipe. The shown page is the channel's own choice.
+   */
+  readonly pages = ChannelSwipe.slides({
+    index: () => this.objInfo?.selectChannelsIndex ?? 0,
+    count: () => this.objInfo?.channels?.length ?? 0,
+    width: () => this.pageWidth(),
+    mayFollow: secondLevelRule(() => this.objInfo),
+  });
+  /** The page a finger has just chosen, while it is being reported. */
+  private swipedTo: number | null = null;
 
   isAllowScroll = true;
   /**
@@ -81,11 +95,9 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.handleUserInfo());
-    this.destroyRef.onDestroy(() => this.settleTimer && clearTimeout(this.settleTimer));
   }
 
   ngAfterViewInit(): void {
@@ -95,6 +107,12 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
     const observer = new ResizeObserver(([entry]) => {
       const height = Math.round(entry.contentRect.height);
       if (height) host.style.setProperty('--area-height', `${height}px`);
+      const width = entry.contentRect.width;
+      if (width && width !== this.pageWidth()) {
+        // a new width puts the pages in place at once rather than sliding them there
+        this.pages.jump();
+        this.pageWidth.set(width);
+      }
     });
     observer.observe(host);
     this.destroyRef.onDestroy(() => observer.disconnect());
@@ -143,20 +161,33 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
     return item as QuestionRowRecord;
   }
 
+  /**
+   * The screen has made `index` the channel's choice: its page shows at once, or, when a finger
+   * chose it, slides there.
+   */
   slideToPositionByIndex(index: number): void {
     if (this.objInfo?.channels?.[index]?.currentPage === 1) void this.content?.scrollToTop(0);
-    const slides = this.slides?.nativeElement;
-    if (!slides || !slides.clientWidth) {
-      // not laid out yet (the channel was only just drawn): place it once it is
-      setTimeout(() => this.placeSlides(index), 0);
-      return;
-    }
-    this.placeSlides(index);
+    if (index !== this.swipedTo) this.pages.jump();
   }
 
-  private placeSlides(index: number): void {
-    const slides = this.slides?.nativeElement;
-    if (slides) slides.scrollTo({ left: index * slides.clientWidth, behavior: 'instant' });
+  pagesStart(event: TouchEvent, frame: HTMLElement): void {
+    // the observer may not have reported yet; reading on a touch forces no extra layout
+    if (!this.pageWidth()) this.pageWidth.set(frame.clientWidth);
+    this.pages.begin(event);
+  }
+
+  /** A lifted finger: a swipe that lands on another page tells the screen, which makes it the choice. */
+  pagesEnd(event: TouchEvent): void {
+    const info = this.objInfo;
+    const shown = info?.selectChannelsIndex ?? 0;
+    const target = slideTarget(this.pages.end(event), shown, info?.channels?.length ?? 0);
+    if (target === null || target === shown) return;
+    this.swipedTo = target;
+    try {
+      this.categoryCutIndex.emit(target);
+    } finally {
+      this.swipedTo = null;
+    }
   }
 
   /** The loading picture is back while the first page is asked for again. */
@@ -178,20 +209,6 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
 
   isOpenShieldModal(flag: boolean): void {
     this.isAllowScroll = !flag;
-  }
-
-  /** The second-level pages follow the finger; once they settle the shown position is reported. */
-  onSlidesScroll(): void {
-    if (this.settleTimer) clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => this.onSlidesSettled(), SLIDE_SETTLE_MS);
-  }
-
-  onSlidesSettled(): void {
-    this.settleTimer = null;
-    const slides = this.slides?.nativeElement;
-    if (!slides || !slides.clientWidth || !this.objInfo) return;
-    const index = Math.round(slides.scrollLeft / slides.clientWidth);
-    if (index !== (this.objInfo.selectChannelsIndex ?? 0)) this.categoryCutIndex.emit(index);
   }
 
   getShieldInformationIndex(position: number): void {
