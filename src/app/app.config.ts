@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptors, withNoXsrfProtection } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideShellIonic } from './common/ionic/shell-ionic';
 import { routes } from './app.routes';
@@ -21,8 +21,6 @@ export const appConfig: ApplicationConfig = {
       // An address outside the table opens nothing: the current screen stays.
       withNavigationErrorHandler(() => undefined),
     ),
-    // The service signs requests with its own token header and sets no cookies: reading the
-    // cookie jar before every request only cost main-thread time.
-    provideHttpClient(withInterceptors([authTokenInterceptor]), withNoXsrfProtection()),
+    provideHttpClient(withInterceptors([authTokenInterceptor])),
   ],
 };
