@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
+import { yieldBeforeScreen } from './common/route/yield-before-screen';
 import { TABS_ROUTES } from './tabs.routes';
 
 // One flat table: every screen is a top-level route, loaded lazily; "app" holds the tab shell.
 // The shell and the home tab ship with the first files: they are the first screen of every
 // later launch, and loading them lazily cost a chain of round trips before anything showed.
 // There is deliberately no route for the empty address: the root component picks the first screen.
-export const routes: Routes = [
+const SCREENS: Routes = [
   { path: 'welcome', loadComponent: () => import('./welcome/welcome.page').then((m) => m.WelcomePage) },
   { path: 'app', children: TABS_ROUTES },
   { path: 'detail', loadComponent: () => import('./detail/detail.page').then((m) => m.DetailPage) },
@@ -54,3 +55,6 @@ export const routes: Routes = [
   { path: 'exhibition-list', loadComponent: () => import('./exhibition-list/exhibition-list.page').then((m) => m.ExhibitionListPage) },
   { path: 'exhibition-detail', loadComponent: () => import('./exhibition-detail/exhibition-detail.page').then((m) => m.ExhibitionDetailPage) },
 ];
+
+// Every screen is created in a task after the tap's own.
+export const routes: Routes = SCREENS.map((route) => (route.loadComponent ? { ...route, canActivate: [yieldBeforeScreen] } : route));

@@ -4,6 +4,7 @@ import { ModalController } from '../common/ionic/shell-ionic';
 import { openShareSheet } from '../common/components/share-action-sheet-page/open-share-sheet';
 import { exhibitionTags } from '../common/components/exhibition-list-option/exhibition-card';
 import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';
+import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
 import { isSuccess } from '../services/common/reply-envelope';
 import { ExhibitionDetailRecord } from '../services/exhibition/exhibition.records';
@@ -42,6 +43,12 @@ export class ExhibitionDetailPage implements OnDestroy {
     return d.endDateStr && d.endDateStr !== d.startDateStr ? `${d.startDateStr} 至 ${d.endDateStr}` : d.startDateStr;
   });
 
+  /**
+   * Drawn after the top of the screen (cover, booking form, title) has been painted: 1 the video
+   * player and the information below the fold, 2 the footer.
+   */
+  readonly below = new AfterPaint();
+
   readonly content = viewChild(IonContent);
   readonly appointmentBox = viewChild<ElementRef<HTMLElement>>('appointmentBox');
 
@@ -62,6 +69,7 @@ export class ExhibitionDetailPage implements OnDestroy {
       this.exhibitionId = id;
       this.generation++;
       if (reopened) {
+        this.below.reset();
         this.exhibitionDetail.set(null);
         this.coverList.set([]);
         void this.content()?.scrollToTop(0);
@@ -84,6 +92,7 @@ export class ExhibitionDetailPage implements OnDestroy {
       if (generation !== this.generation || !isSuccess(reply) || !record || typeof record !== 'object') return;
       this.exhibitionDetail.set(record);
       this.coverList.set(Array.isArray(record.coverList) ? record.coverList : []);
+      this.below.schedule(2);
     } catch {
       // the header stays alone
     }

@@ -70,6 +70,8 @@ export class SupplyDemandDetailPage {
    * related listings and the comments, 3 the footer's contents.
    */
   readonly below = new AfterPaint();
+  /** The call button, drawn after the page's first paint: the screen shows sooner without it. */
+  readonly late = new AfterPaint();
 
   /** The comments, 9 a page; a reload after a posted comment reopens the paging. */
   readonly comments = new DetailComments({
@@ -110,6 +112,7 @@ export class SupplyDemandDetailPage {
 
   constructor() {
     addIcons({ call });
+    this.late.schedule(1);
     watchQueryParams((params) => {
       this.params = params;
       this.enter(params);
