@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Event as RouterEvent, NavigationEnd, NavigationStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { yieldBeforeScreen, yieldToMain } from './yield-before-screen';
+import { nextTask } from '../../services/common/next-task';
+import { yieldBeforeScreen } from './yield-before-screen';
 
 let created: string[];
 
@@ -17,7 +18,7 @@ class Screen {
 /** Real timers go on (the router may need some); only the yielded task waits for `release`. */
 function holdYields() {
   const waiting: (() => void)[] = [];
-  vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => waiting.push(resolve)) });
+  vi.stubGlobal('scheduler', { postTask: () => new Promise<void>((resolve) => waiting.push(resolve)) });
   return { release: () => waiting.splice(0).forEach((run) => run()), pending: () => waiting.length };
 }
 
@@ -48,7 +49,6 @@ describe('yieldBeforeScreen', () => {
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    vi.useRealTimers();
   });
 
   it('opens the first screen without waiting, and a later one in one navigation once the tap task has ended', async () => {
@@ -71,14 +71,14 @@ describe('yieldBeforeScreen', () => {
     expect(events).toEqual(['start /a', 'end /a', 'start /b', 'end /b']);
   });
 
-  it('falls back to a zero timer where the browser cannot yield', async () => {
-    vi.useFakeTimers();
+  it('falls back to a message where the browser cannot post tasks', async () => {
+    vi.stubGlobal('scheduler', undefined);
     let done = false;
-    void yieldToMain().then(() => (done = true));
+    void nextTask().then(() => (done = true));
     await Promise.resolve();
     await Promise.resolve();
     expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(done).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-
-type YieldingScheduler = { yield?: () => Promise<void> };
+import { nextTask } from '../../services/common/next-task';
 
 /**
  * Lets the tap's task end before the new screen is created. Without it the tap, the route's
@@ -11,12 +10,5 @@ type YieldingScheduler = { yield?: () => Promise<void> };
  */
 export const yieldBeforeScreen: CanActivateFn = () => {
   if (!inject(Router).navigated) return true;
-  return yieldToMain().then(() => true);
+  return nextTask().then(() => true);
 };
-
-/** Resolves in a task of its own, ahead of other waiting tasks where the browser can do that. */
-export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -1,8 +1,8 @@
 type PostTask = (run: () => void, opts: { priority: 'user-blocking' }) => Promise<void>;
 
 /**
- * Resolves in a task of its own, ahead of timers where the browser can: the launch gives the
- * browser a break for input and paint without queueing behind background timers.
+ * Resolves in a task of its own, ahead of timers where the browser can: long work (the launch, a
+ * new screen) gives the browser a break for input and paint without queueing behind background timers.
  */
 export function nextTask(): Promise<void> {
   const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
