@@ -10,7 +10,7 @@
 //   4. the stand-in's feed page under load;
 //   5. every e2e-perf/*.spec.ts.
 // Options: --runs N (first screens), --screen-runs N, --only first,phone,screens,load,perf,
-//          --phone-runs N,
+//          --phone-runs N, --phone-only launch (the launch without the moves),
 //          --first welcome,cold,returning,noPosition. Exits non-zero when a target or an
 //          expectation (the feed rendered in the trace) is missed.
 import { execSync } from 'node:child_process';
@@ -29,6 +29,7 @@ async function main() {
   const runs = Number(option('runs', '5'));
   const screenRuns = Number(option('screen-runs', '3'));
   const phoneRuns = Number(option('phone-runs', '3'));
+  const phoneLaunchOnly = option('phone-only', '') === 'launch';
   const firstOnly = option('first', '') ? option('first', '').split(',') : null;
   const problems = [];
 
@@ -39,7 +40,7 @@ async function main() {
       if (parts.includes('first')) problems.push(...(await reportFirstScreens(browser, standIn.base, APP_DIR, runs, firstOnly)));
       if (parts.includes('phone')) {
         const { reportPhone } = await import('./bench/phone.mjs');
-        problems.push(...(await reportPhone(browser, standIn.base, phoneRuns)));
+        problems.push(...(await reportPhone(browser, standIn.base, phoneRuns, { launchOnly: phoneLaunchOnly })));
       }
       if (parts.includes('screens')) {
         const { reportScreens } = await import('./bench/screens.mjs');

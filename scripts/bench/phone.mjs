@@ -207,12 +207,12 @@ export async function preparedPhone(browser, base) {
   return { context, page, hold };
 }
 
-/** Each figure of one run: the launch, then every move from a fresh (returning) launch. */
-async function measureRun(browser, base) {
+/** Each figure of one run: the launch, then every move in `moves` from a fresh (returning) launch. */
+async function measureRun(browser, base, moves) {
   const { context, page, hold } = await preparedPhone(browser, base);
   try {
     const result = { launch: await launch(page, base), moves: {} };
-    for (const m of PHONE_MOVES) {
+    for (const m of moves) {
       await page.goto(base);
       await page.waitForSelector(FEED_TITLE, { visible: true, timeout: WAIT_MS });
       await settle(page);
@@ -225,11 +225,12 @@ async function measureRun(browser, base) {
   }
 }
 
-/** Measures the phone model `runs` times; returns the targets missed. */
-export async function reportPhone(browser, base, runs) {
+/** Measures the phone model `runs` times (the launch alone with `launchOnly`); returns the targets missed. */
+export async function reportPhone(browser, base, runs, { launchOnly = false } = {}) {
+  const moves = launchOnly ? [] : PHONE_MOVES;
   const results = [];
   for (let i = 0; i < runs; i++) {
-    results.push(await measureRun(browser, base));
+    results.push(await measureRun(browser, base, moves));
     process.stdout.write(`  phone run ${i + 1}/${runs} done\n`);
   }
   const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '-');
@@ -238,7 +239,7 @@ export async function reportPhone(browser, base, runs) {
   const problems = [];
   const launchContent = median(results.map((r) => r.launch.content));
   const launchTask = median(results.map((r) => r.launch.task));
-  for (const m of PHONE_MOVES) {
+  for (const m of moves) {
     const content = results.map((r) => r.moves[m.name].content);
     const task = results.map((r) => r.moves[m.name].task);
     const [c, t] = [median(content), median(task)];

@@ -9,6 +9,7 @@ import { FirstLaunchStore } from './services/native/first-launch.store';
 import { ConnectionType, NetworkNative } from './services/native/network.native';
 import { SplashScreenNative } from './services/native/splash-screen.native';
 import { StatusBarNative } from './services/native/status-bar.native';
+import { EarlyHomeLaunch } from './tab1/home-launch';
 
 type Flag = 'first' | 'later' | 'unreadable';
 
@@ -49,6 +50,7 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
       { provide: PopoverController, useValue: overlay('popover') },
       { provide: ModalController, useValue: overlay('modal') },
       { provide: MenuController, useValue: { isOpen: async () => false, close: async () => undefined } },
+      { provide: EarlyHomeLaunch, useValue: { start: () => void calls.push('start home launch') } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -60,12 +62,12 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('AppComponent launch', () => {
   it.each([
     ['a first launch stores the flag and opens the welcome slides', 'first', ['mark firstIn', 'root welcome']],
-    ['a later launch opens the tab shell as the only page', 'later', ['router app/tabs {"replaceUrl":true}', 'root app/tabs']],
-    ['an unreadable flag counts as a later launch', 'unreadable', ['router app/tabs {"replaceUrl":true}', 'root app/tabs']],
+    ['a later launch starts the home launch, then opens the tab shell as the only page', 'later', ['start home launch', 'router app/tabs {"replaceUrl":true}', 'root app/tabs']],
+    ['an unreadable flag counts as a later launch', 'unreadable', ['start home launch', 'router app/tabs {"replaceUrl":true}', 'root app/tabs']],
   ] as const)('%s', async (_name, flag, expected) => {
     const { calls } = launch(flag);
     await settle();
-    expect(calls.filter((c) => c.startsWith('root') || c.startsWith('router') || c.startsWith('mark'))).toEqual(expected);
+    expect(calls.filter((c) => /^(root|router|mark|start)/.test(c))).toEqual(expected);
     expect(calls).toContain('hide splash');
   });
 

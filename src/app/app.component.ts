@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, IonApp, IonRouterOutlet, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { ExitWindow } from './exit-window';
 import { onIdle } from './services/launch/idle';
+import { EarlyHomeLaunch } from './tab1/home-launch';
 import { MessageHintService } from './services/message-hint/message-hint.service';
 import { AppShellNative } from './services/native/app-shell.native';
 import { FirstLaunchStore } from './services/native/first-launch.store';
@@ -70,6 +71,7 @@ export class AppComponent {
       launchedBefore = true;
     }
     if (launchedBefore) {
+      this.injector.get(EarlyHomeLaunch).start();
       await this.router.navigateByUrl('app/tabs', { replaceUrl: true });
       await this.nav.navigateRoot('app/tabs', { animated: false });
     } else {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import { Platform } from '../common/ionic/shell-ionic';
 import { ChannelStoreKey } from '../services/category/channel.records';
 import { isSuccess } from '../services/common/reply-envelope';
@@ -18,7 +18,8 @@ type LaunchState = 'idle' | 'running' | 'failed' | 'done';
 
 /**
  * The home tab's launch chain: device id → device user → position → city. Once the city is known
- * (located or the fallback) `cityKnown` runs, exactly once. Create it in an injection context.
+ * (located or the fallback) the listener given to `whenCityKnown` runs, exactly once, even when it
+ * is given after that. Create it in an injection context.
  */
 export class HomeLaunch {
   private readonly platform = inject(Platform);
@@ -34,17 +35,39 @@ export class HomeLaunch {
   getPositionTimerEvent: ReturnType<typeof setInterval> | 0 = 0;
   cityChannelId?: string;
   private state: LaunchState = 'idle';
+  private run: Promise<void> = Promise.resolve();
+  private cityListener?: () => void;
+  private cityUntold = false;
 
-  constructor(private readonly cityKnown: () => void) {}
+  whenCityKnown(listener: () => void): void {
+    this.cityListener = listener;
+    if (this.cityUntold) this.cityKnown();
+  }
+
+  private cityKnown(): void {
+    this.cityUntold = !this.cityListener;
+    this.cityListener?.();
+  }
 
   /** The device sign-in failed: the next entry of the tab tries again. */
   get failed(): boolean {
     return this.state === 'failed';
   }
 
-  async appPageInit(): Promise<void> {
-    if (this.state === 'running' || this.state === 'done') return;
+  /** The chain's current run: resolves when it has ended, signed in or not. */
+  get ended(): Promise<void> {
+    return this.run;
+  }
+
+  /** Runs the chain, or, while it runs, resolves when it ends. */
+  appPageInit(): Promise<void> {
+    if (this.state === 'running' || this.state === 'done') return this.run;
     this.state = 'running';
+    this.run = this.deviceChain();
+    return this.run;
+  }
+
+  private async deviceChain(): Promise<void> {
     try {
       await this.platform.ready();
       const id = await this.identity.hardwareId();
@@ -123,5 +146,29 @@ export class HomeLaunch {
     this.cityChannelId = FALLBACK_POSITION.regionCode;
     this.storage.set(ChannelStoreKey.POSITION, FALLBACK_POSITION);
     this.cityKnown();
+  }
+}
+
+/**
+ * On a later launch the root component starts the home tab's launch before the tab shell is
+ * drawn: the device-user request then goes out before that first long render, not after it.
+ * The first home tab takes the running launch over; any later one runs its own.
+ */
+@Injectable({ providedIn: 'root' })
+export class EarlyHomeLaunch {
+  private readonly injector = inject(EnvironmentInjector);
+  private started?: HomeLaunch;
+
+  start(): void {
+    if (this.started) return;
+    this.started = runInInjectionContext(this.injector, () => new HomeLaunch());
+    void this.started.appPageInit();
+  }
+
+  /** The launch started early, once; afterwards nothing. */
+  take(): HomeLaunch | undefined {
+    const launch = this.started;
+    this.started = undefined;
+    return launch;
   }
 }

@@ -12,6 +12,7 @@ import { PublicService } from '../services/public/public.service';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 import { FirstScreenSignal } from '../services/launch/first-screen-signal';
 import { DeviceIdentityService } from './device-identity';
+import { EarlyHomeLaunch } from './home-launch';
 import { POSITION_TICK_MS, Tab1Page } from './tab1.page';
 
 /** A promise the test settles by hand. */
@@ -44,7 +45,14 @@ describe('Tab1Page', () => {
   let fix: () => Promise<PositionFix>;
   let channelReply: () => Promise<unknown>;
 
-  function createPage(): Tab1Page {
+  function createPage(beforePage?: () => void): Tab1Page {
+    provideServices();
+    // runs once the services exist, before the page is created, as the root component does
+    beforePage?.();
+    return TestBed.runInInjectionContext(() => new Tab1Page());
+  }
+
+  function provideServices(): void {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -84,7 +92,6 @@ describe('Tab1Page', () => {
         },
       ],
     });
-    return TestBed.runInInjectionContext(() => new Tab1Page());
   }
 
   beforeEach(() => {
@@ -164,6 +171,65 @@ describe('Tab1Page', () => {
       await vi.advanceTimersByTimeAsync(4 * POSITION_TICK_MS);
       expect(calls.channelRequests).toEqual(['310000']);
       page.ionViewWillEnter();
+      await flush();
+      expect(calls.userRequests).toBe(2);
+    });
+  });
+
+  describe('a launch the root component started before the tab', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const startEarly = () => TestBed.inject(EarlyHomeLaunch).start();
+
+    async function enterTab(): Promise<Tab1Page> {
+      const page = createPage(startEarly);
+      page.ngOnInit();
+      await flush();
+      return page;
+    }
+
+    it('is taken up by the tab, not started again, and its city loads the channels', async () => {
+      const user = deferred<ReplyEnvelope<{ user: typeof GUEST }>>();
+      userReply = () => user.promise;
+      await enterTab();
+      user.resolve({ retCode: 0, data: { user: GUEST } });
+      await vi.advanceTimersByTimeAsync(4 * POSITION_TICK_MS);
+      expect(calls.userRequests).toBe(1);
+      expect(calls.channelRequests).toEqual(['310000']);
+    });
+
+    it('loads the channels of a city found before the tab was created', async () => {
+      fix = async () => ({ latitude: 22.5, longitude: 114.1 });
+      provideServices();
+      startEarly();
+      await vi.advanceTimersByTimeAsync(POSITION_TICK_MS);
+      expect(calls.cityRequests).toHaveLength(1);
+      expect(calls.channelRequests).toEqual([]);
+      const page = TestBed.runInInjectionContext(() => new Tab1Page());
+      expect(calls.channelRequests).toEqual(['440300']);
+      page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(10 * POSITION_TICK_MS);
+      expect(calls.userRequests).toBe(1);
+      expect(calls.channelRequests).toEqual(['440300']);
+    });
+
+    it('failed: the tab offers the retry and signs in again only on the next entry', async () => {
+      userReply = async () => ({ retCode: 500000, data: undefined as never });
+      const page = await enterTab();
+      expect(calls.userRequests).toBe(1);
+      expect(page.channelsFailed).toBe(true);
+      expect(TestBed.inject(FirstScreenSignal).hasSettled).toBe(true);
+      userReply = async () => ({ retCode: 0, data: { user: GUEST } });
+      page.ionViewWillEnter();
+      await flush();
+      expect(calls.userRequests).toBe(2);
+    });
+
+    it('is taken up once: a later home tab runs a launch of its own', async () => {
+      await enterTab();
+      const later = TestBed.runInInjectionContext(() => new Tab1Page());
+      later.ngOnInit();
       await flush();
       expect(calls.userRequests).toBe(2);
     });

@@ -24,7 +24,7 @@ import { presentChannelEditor } from './channel-editors';
 import { ChannelListStore } from './channel-list-store';
 import { applyPage, channelListFromReply } from './feed-state';
 import { getNowDateTime } from '../services/common/time-anchor';
-import { HomeLaunch } from './home-launch';
+import { EarlyHomeLaunch, HomeLaunch } from './home-launch';
 import { LatestTimeout } from './latest-timeout';
 import { ListTopTipsComponent } from './list-top-tips/list-top-tips.component';
 
@@ -57,7 +57,9 @@ export class Tab1Page implements OnInit {
   private closed = false;
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreenSignal);
-  private readonly launch = new HomeLaunch(() => this.pageInit());
+  /** The launch the root component started for this tab, if it did: it is followed, not restarted. */
+  private readonly earlyLaunch = inject(EarlyHomeLaunch).take();
+  private readonly launch = this.earlyLaunch ?? new HomeLaunch();
   /** Pages of the shown leaf, asked for as the tab has it selected when the request goes out. */
   private readonly paging = new ChannelPaging<FeedData>({
     fetch: async (leaf, page) => {
@@ -134,6 +136,7 @@ export class Tab1Page implements OnInit {
   bodyDrawn = false;
 
   constructor() {
+    this.launch.whenCityKnown(() => this.pageInit());
     this.destroyRef.onDestroy(() => (this.closed = true));
   }
 
@@ -144,7 +147,7 @@ export class Tab1Page implements OnInit {
       this.statusBar.redBackgroundStatusBar();
     });
     this.getHotSearchList();
-    void this.appPageInit();
+    void (this.earlyLaunch ? this.afterLaunch(this.earlyLaunch.ended) : this.appPageInit());
     const widthTimer = setTimeout(() => (this.itemWidth = this.contentWidth()), SELECT_DELAY_MS);
     this.destroyRef.onDestroy(() => {
       clearTimeout(bodyTimer);
@@ -180,8 +183,12 @@ export class Tab1Page implements OnInit {
   /** The first three hot words, kept as a field: the template reads it on every check. */
   hotWords: HotSearchRecord[] = [];
 
-  async appPageInit(): Promise<void> {
-    await this.launch.appPageInit();
+  appPageInit(): Promise<void> {
+    return this.afterLaunch(this.launch.appPageInit());
+  }
+
+  private async afterLaunch(run: Promise<void>): Promise<void> {
+    await run;
     if (this.launch.failed) {
       if (!this.subTitleList.length) this.channelsFailed = true;
       // a launch that stopped short leaves no feed to wait for
