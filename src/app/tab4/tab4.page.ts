@@ -7,6 +7,7 @@ import { CompletableControl, completeControl } from '../common/paging/paged-list
 import { watchQueryParams } from '../common/route/query-params';
 import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { isSuccess } from '../services/common/reply-envelope';
+import { nextTask } from '../services/common/next-task';
 import {
   EXHIBITIONS_MODULE,
   ExhibitionChannel,
@@ -81,9 +82,12 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   constructor() {
     const statusBar = inject(SetStatusBarService);
     watchQueryParams(() => statusBar.whiteBackgroundStatusBar());
-    void this.getHotSearchList();
-    void this.getAllCategoryListByPageSize();
-    void this.getAllCategoryList();
+    // Sent in a task of their own: each send costs, and the page's creation is already a long task.
+    void nextTask().then(() => {
+      void this.getHotSearchList();
+      void this.getAllCategoryListByPageSize();
+      void this.getAllCategoryList();
+    });
   }
 
   ngAfterViewInit(): void {
