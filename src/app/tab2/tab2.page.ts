@@ -27,7 +27,7 @@ import { CategoryListTab, LISTING_PAGE_SIZE, categoryListTabs, visitTab } from '
 
 const BANNER_INTERVAL_MS = 2000;
 /** Cards the screen shows under the banners and the grid: a fresh list draws these first, the rest follow a few per paint. */
-const FIRST_CARDS = 2;
+const FIRST_CARDS = 3;
 const CARDS_PER_PAINT = 3;
 const CARD_STAGES = Math.ceil((LISTING_PAGE_SIZE - FIRST_CARDS) / CARDS_PER_PAINT);
 
