@@ -8,6 +8,7 @@ import { storedPosition } from '../common/components/region-select-list/position
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { CompletableControl } from '../common/paging/paged-list';
+import { AfterPaint } from '../common/render/after-paint';
 import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { SlideHeightFit } from '../common/swipe/slide-height';
 import { AdvertRecord, advertsWithPicture } from '../services/advert/advert.records';
@@ -21,9 +22,14 @@ import { ChannelNodeRecord, SupplyDemandListRequest, defaultScreenOption } from 
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 import { SignInGateService } from '../services/user-info/sign-in-gate.service';
 import { getNowDateTime } from '../services/common/time-anchor';
-import { CategoryListTab, categoryListTabs, visitTab } from '../common/supply-demand/category-lists';
+import { nextTask } from '../services/common/next-task';
+import { CategoryListTab, LISTING_PAGE_SIZE, categoryListTabs, visitTab } from '../common/supply-demand/category-lists';
 
 const BANNER_INTERVAL_MS = 2000;
+/** Cards the screen shows under the banners and the grid: a fresh list draws these first, the rest follow a few per paint. */
+const FIRST_CARDS = 3;
+const CARDS_PER_PAINT = 3;
+const CARD_STAGES = Math.ceil((LISTING_PAGE_SIZE - FIRST_CARDS) / CARDS_PER_PAINT);
 
 /** The supply-and-demand tab: city, search, publish, banners, the category grid, cover adverts and one list per category. */
 @Component({
@@ -57,6 +63,8 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   readonly infiniteOn = signal(true);
   readonly bannerIndex = signal(0);
   readonly gridIndex = signal(0);
+  /** The staged first render of fresh tabs, so no single task draws a whole page of cards. */
+  readonly cards = new AfterPaint();
   /** The width of a slide of the three rows, all as wide as the content. */
   private readonly slideWidth = signal(0);
 
@@ -98,11 +106,14 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
     const stored = storedPosition(this.storage);
     this.position = { name: stored.regionCity };
     this.screenOption.regionId = stored.regionCode;
-    void this.getHotSearchList();
-    void this.fetchBannerList();
-    void this.fetchOtherAdvertList();
-    void this.getAllCategoryListByPageSize();
-    void this.getAllCategoryList();
+    // Sent in a task of their own: each send costs, and the page's creation is already a long task.
+    void nextTask().then(() => {
+      void this.getHotSearchList();
+      void this.fetchBannerList();
+      void this.fetchOtherAdvertList();
+      void this.getAllCategoryListByPageSize();
+      void this.getAllCategoryList();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -141,6 +152,16 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
       this.nodes = tabs.map((t) => t.node);
     }
     return this.nodes;
+  }
+
+  /** How many cards of a list are drawn; all of them once the staged render is through. */
+  cardLimit(): number {
+    return this.allCardsDrawn() ? Number.POSITIVE_INFINITY : FIRST_CARDS + this.cards.stage() * CARDS_PER_PAINT;
+  }
+
+  /** Till then the endless scroll waits: the short list would ask for a page nobody scrolled to. */
+  allCardsDrawn(): boolean {
+    return this.cards.reached(CARD_STAGES);
   }
 
   shownTab(): CategoryListTab | undefined {
@@ -192,10 +213,11 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
       const reply = await this.supplyDemand.fetchSupplyDemandCategoryList({ moduleId: '02', parentId: '000', type: null, channelId: null, childType: '00' });
       if (generation !== this.tabsGeneration) return;
       const tabs = categoryListTabs(reply.data?.data?.[0], getNowDateTime(), () => this.screenOption, (body) => this.supplyDemand.fetchSupplyDemandList(body));
+      this.cards.reset();
       this.supplyDemandList.set(tabs);
       if (this.selectModuleIndex() >= tabs.length) this.selectModuleIndex.set(0);
       this.listHeight.fit();
-      void visitTab(this.shownTab());
+      void visitTab(this.shownTab()).finally(() => generation === this.tabsGeneration && this.cards.schedule(CARD_STAGES));
     } catch {
       // no tabs: the endless scroll loads nothing
     }

@@ -1,14 +1,17 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { CompletableControl, completeControl } from '../common/paging/paged-list';
+import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
 import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
 import { isSuccess } from '../services/common/reply-envelope';
+import { nextTask } from '../services/common/next-task';
 import {
   EXHIBITIONS_MODULE,
+  EXHIBITION_PAGE_SIZE,
   ExhibitionChannel,
   exhibitionChannels,
   exhibitionNodesRequest,
@@ -23,6 +26,10 @@ import { SupplyDemandService } from '../services/supply-demand/supply-demand.ser
 
 const ICON_PAGE_SIZE = 10;
 const DEFAULT_HEADER_HEIGHT = 60;
+/** Cards the first screen shows under the icons: a fresh list draws these first, the rest follow a few per paint. */
+const FIRST_CARDS = 5;
+const CARDS_PER_PAINT = 3;
+const CARD_STAGES = Math.ceil((EXHIBITION_PAGE_SIZE - FIRST_CARDS) / CARDS_PER_PAINT);
 
 /** The exhibitions tab: hot words, category icons, and one list of exhibitions per channel. */
 @Component({
@@ -45,10 +52,14 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   readonly triggerOn = signal(true);
   readonly slidesHeight = signal<number | null>(null);
   readonly slideWidth = signal(0);
+  /** The staged first render of the channel lists, so no single task draws a whole page of cards. */
+  readonly cards = new AfterPaint();
+  readonly allCardsDrawn = computed(() => this.cards.reached(CARD_STAGES));
+  readonly cardLimit = computed(() => (this.allCardsDrawn() ? Number.POSITIVE_INFINITY : FIRST_CARDS + this.cards.stage() * CARDS_PER_PAINT));
 
   readonly channelNodes = computed(() => this.exhibitionList().map((c) => c.node));
   readonly current = computed(() => this.exhibitionList()[this.selectModuleIndex()] ?? null);
-  readonly triggerDisabled = computed(() => !this.triggerOn() || !(this.current()?.list.hasMore() ?? false));
+  readonly triggerDisabled = computed(() => !this.triggerOn() || !(this.current()?.list.hasMore() ?? false) || !this.allCardsDrawn());
   readonly slideMinHeight = computed(() => Math.max(0, this.contentHeight() - this.headerHeight() + 10));
 
   readonly slides = ChannelSwipe.slides({
@@ -81,9 +92,16 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   constructor() {
     const statusBar = inject(SetStatusBarService);
     watchQueryParams(() => statusBar.whiteBackgroundStatusBar());
-    void this.getHotSearchList();
-    void this.getAllCategoryListByPageSize();
-    void this.getAllCategoryList();
+    // the slides take the height of the fully drawn list
+    effect(() => {
+      if (this.allCardsDrawn()) this.later(0, () => this.measureSlides());
+    });
+    // Sent in a task of their own: each send costs, and the page's creation is already a long task.
+    void nextTask().then(() => {
+      void this.getHotSearchList();
+      void this.getAllCategoryListByPageSize();
+      void this.getAllCategoryList();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -128,7 +146,7 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     }
     this.exhibitionList.set(exhibitionChannels(nodes, this.exhibitions, () => '', () => this.later(200, () => this.measureSlides())));
     this.measureBoxes();
-    if (nodes.length > 0) void this.getExhibitionListInfo();
+    if (nodes.length > 0) void this.getExhibitionListInfo().finally(() => this.cards.schedule(CARD_STAGES));
   }
 
   /** Next page of the selected channel; the reply lands on that channel whichever is selected by then. */
