@@ -1,5 +1,10 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, Routes } from '@angular/router';
+import { askAhead } from './common/route/ask-ahead';
 import { yieldBeforeScreen } from './common/route/yield-before-screen';
+import { ExhibitionService } from './services/exhibition/exhibition.service';
+import { InformationService } from './services/information/information.service';
+import { SupplyDemandService } from './services/supply-demand/supply-demand.service';
 import { TABS_ROUTES } from './tabs.routes';
 
 // One flat table: every screen is a top-level route, loaded lazily; "app" holds the tab shell.
@@ -56,5 +61,16 @@ const SCREENS: Routes = [
   { path: 'exhibition-detail', loadComponent: () => import('./exhibition-detail/exhibition-detail.page').then((m) => m.ExhibitionDetailPage) },
 ];
 
+// The detail screens' own request goes out at the tap; each page takes it up by the same screen name.
+const AHEAD: Record<string, CanActivateFn> = {
+  detail: askAhead('detail', 'informationId', (id) => inject(InformationService).fetchInformationInfo({ informationId: id })),
+  'supply-demand-detail': askAhead('supply-demand-detail', 'sdId', (id) => inject(SupplyDemandService).fetchSupplyDemandDetailInfo({ sdId: id })),
+  'exhibition-detail': askAhead('exhibition-detail', 'exhibitionId', (id) => inject(ExhibitionService).fetchExhibithionDetail({ exhibitionId: id })),
+};
+
 // Every screen is created in a task after the tap's own.
-export const routes: Routes = SCREENS.map((route) => (route.loadComponent ? { ...route, canActivate: [yieldBeforeScreen] } : route));
+export const routes: Routes = SCREENS.map((route) => {
+  if (!route.loadComponent) return route;
+  const ahead = AHEAD[route.path ?? ''];
+  return { ...route, canActivate: ahead ? [ahead, yieldBeforeScreen] : [yieldBeforeScreen] };
+});

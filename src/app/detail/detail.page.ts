@@ -16,6 +16,7 @@ import { ReturnStringPipe } from '../common/pipe/return-string.pipe';
 import { serverHtmlTrust } from '../common/pipe/server-html';
 import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
+import { InFlightRequests } from '../services/common/in-flight';
 import { isSuccess } from '../services/common/reply-envelope';
 import { CommentRecord } from '../services/comment/comment-record';
 import { InformationDetailRecord, InformationRecord } from '../services/information/information.records';
@@ -97,6 +98,7 @@ export class DetailPage {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly info = inject(InformationService);
+  private readonly inFlight = inject(InFlightRequests);
   private readonly statusBar = inject(SetStatusBarService);
   private readonly trust = serverHtmlTrust();
   /** Counts article loads, so the reply for an article no longer shown is dropped. */
@@ -136,7 +138,7 @@ export class DetailPage {
     let detail: InformationDetailRecord | undefined;
     let related: { relevantSearch?: unknown; relevantRecommend?: unknown } | undefined;
     try {
-      const reply = await this.info.fetchInformationInfo({ informationId });
+      const reply = await this.inFlight.take('detail', informationId, () => this.info.fetchInformationInfo({ informationId }));
       detail = isSuccess(reply) ? reply.data?.informationDetail : undefined;
       related = reply.data;
     } catch {

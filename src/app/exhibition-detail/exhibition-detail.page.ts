@@ -6,6 +6,7 @@ import { exhibitionTags } from '../common/components/exhibition-list-option/exhi
 import { SafeHtmlPipe } from '../common/pipe/safe-html.pipe';
 import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
+import { InFlightRequests } from '../services/common/in-flight';
 import { isSuccess } from '../services/common/reply-envelope';
 import { ExhibitionDetailRecord } from '../services/exhibition/exhibition.records';
 import { ExhibitionService } from '../services/exhibition/exhibition.service';
@@ -53,6 +54,7 @@ export class ExhibitionDetailPage implements OnDestroy {
   readonly appointmentBox = viewChild<ElementRef<HTMLElement>>('appointmentBox');
 
   private readonly exhibitions = inject(ExhibitionService);
+  private readonly inFlight = inject(InFlightRequests);
   private readonly dialler = inject(DiallerNative);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -86,8 +88,9 @@ export class ExhibitionDetailPage implements OnDestroy {
 
   async getExhibitionDetail(): Promise<void> {
     const generation = this.generation;
+    const exhibitionId = this.exhibitionId;
     try {
-      const reply = await this.exhibitions.fetchExhibithionDetail({ exhibitionId: this.exhibitionId });
+      const reply = await this.inFlight.take('exhibition-detail', exhibitionId, () => this.exhibitions.fetchExhibithionDetail({ exhibitionId }));
       const record = reply.data?.details?.[0];
       if (generation !== this.generation || !isSuccess(reply) || !record || typeof record !== 'object') return;
       this.exhibitionDetail.set(record);

@@ -20,6 +20,7 @@ import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
 import { CommentRecord } from '../services/comment/comment-record';
 import { Constants } from '../services/common/constants';
+import { InFlightRequests } from '../services/common/in-flight';
 import { isSuccess } from '../services/common/reply-envelope';
 import { InformationService } from '../services/information/information.service';
 import { DiallerNative } from '../services/native/dialler.native';
@@ -101,6 +102,7 @@ export class SupplyDemandDetailPage {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly supplyDemand = inject(SupplyDemandService);
+  private readonly inFlight = inject(InFlightRequests);
   private readonly information = inject(InformationService);
   private readonly statusBar = inject(SetStatusBarService);
   private readonly dialler = inject(DiallerNative);
@@ -134,9 +136,10 @@ export class SupplyDemandDetailPage {
 
   async getSupplyDemandDetailInfo(): Promise<void> {
     const generation = ++this.generation;
-    if (!this.sdId) return;
+    const sdId = this.sdId;
+    if (!sdId) return;
     try {
-      const reply = await this.supplyDemand.fetchSupplyDemandDetailInfo({ sdId: this.sdId });
+      const reply = await this.inFlight.take('supply-demand-detail', sdId, () => this.supplyDemand.fetchSupplyDemandDetailInfo({ sdId }));
       const detail = reply.data?.detail;
       if (generation !== this.generation || !detail || typeof detail !== 'object' || !detail.sdId) return;
       const covers = Array.isArray(detail.coverList) ? detail.coverList : [];

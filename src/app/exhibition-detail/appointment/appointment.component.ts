@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonCheckbox, NavController } from '@ionic/angular/standalone';
 import { AlertController } from '../../common/ionic/shell-ionic';
 import { isValidMobile } from '../../common/components/login/mobile-rule';
@@ -23,7 +22,7 @@ const AGREE = 'agree';
   selector: 'app-appointment-component',
   templateUrl: './appointment.component.html',
   styleUrl: './appointment.component.scss',
-  imports: [FormsModule, IonCheckbox],
+  imports: [IonCheckbox],
 })
 export class AppointmentComponent implements OnDestroy {
   readonly objInfo = input.required<ExhibitionDetailRecord>();
