@@ -17,7 +17,8 @@ import { RefresherBoxComponent } from '../common/components/refresher-box/refres
 import { PageLoadingService } from '../common/paging/page-loading.service';
 import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
-import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
+import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
+import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
 import { SearchHistory } from '../common/search/search-history';
 import { isSuccess } from '../services/common/reply-envelope';
 import { EXHIBITIONS_MODULE, ExhibitionChannel, exhibitionChannels, exhibitionNodesRequest, nodePagesOf } from '../common/exhibitions/exhibition-channels';
@@ -36,6 +37,8 @@ import { ToastService } from '../services/toast/toast.service';
   templateUrl: './exhibition-search.page.html',
   styleUrl: './exhibition-search.page.scss',
   imports: [
+    SwipeFrameDirective,
+    SwipeRowDirective,
     SearchBarComponent,
     SearchHistoryBlockComponent,
     IonHeader,
@@ -181,8 +184,8 @@ export class ExhibitionSearchPage implements AfterViewInit, OnDestroy {
   }
 
   /** A lifted finger: every sideways swipe is a transition, to the neighbour or back to the same slide. */
-  slideEnd(event: TouchEvent): void {
-    const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.exhibitionList().length);
+  slideEnd(swipe: SwipeEnd | null): void {
+    const target = slideTarget(swipe, this.selectModuleIndex(), this.exhibitionList().length);
     if (target !== null) this.slideTransitionHandler(target);
   }
 

@@ -18,7 +18,8 @@ import { PageLoadingService } from '../common/paging/page-loading.service';
 import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { watchQueryParams } from '../common/route/query-params';
 import { SearchHistory } from '../common/search/search-history';
-import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
+import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
+import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
 import { isSuccess } from '../services/common/reply-envelope';
 import { HotSearchRecord } from '../services/information/information.records';
 import { InformationService } from '../services/information/information.service';
@@ -40,6 +41,8 @@ const FOCUS_DELAY_MS = 300;
   templateUrl: './tab2-search.page.html',
   styleUrl: './tab2-search.page.scss',
   imports: [
+    SwipeFrameDirective,
+    SwipeRowDirective,
     SearchBarComponent,
     SearchHistoryBlockComponent,
     IonHeader,
@@ -164,14 +167,13 @@ export class Tab2SearchPage implements AfterViewInit, OnDestroy {
   }
 
   /** A finger on the result slides: the slides' width is known before the row follows it. */
-  slideStart(event: TouchEvent): void {
+  slideStart(): void {
     if (!this.slideWidth()) this.measureWidth();
-    this.slides.begin(event);
   }
 
   /** A lifted finger: every sideways swipe is a movement, to the neighbour or back to the same category. */
-  slideEnd(event: TouchEvent): void {
-    const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.supplyDemandList().length);
+  slideEnd(swipe: SwipeEnd | null): void {
+    const target = slideTarget(swipe, this.selectModuleIndex(), this.supplyDemandList().length);
     if (target !== null) this.slideChanged(target);
   }
 

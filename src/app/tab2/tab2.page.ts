@@ -9,7 +9,8 @@ import { SupplyDemandCategoryComponent } from '../common/components/supply-deman
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { CompletableControl } from '../common/paging/paged-list';
 import { AfterPaint } from '../common/render/after-paint';
-import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
+import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
+import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
 import { SlideHeightFit } from '../common/swipe/slide-height';
 import { AdvertRecord, advertsWithPicture } from '../services/advert/advert.records';
 import { AdvertService } from '../services/advert/advert.service';
@@ -37,6 +38,8 @@ const CARD_STAGES = Math.ceil((LISTING_PAGE_SIZE - FIRST_CARDS) / CARDS_PER_PAIN
   templateUrl: './tab2.page.html',
   styleUrl: './tab2.page.scss',
   imports: [
+    SwipeFrameDirective,
+    SwipeRowDirective,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -236,20 +239,19 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   }
 
   /** A finger on one of the rows: the slides' width is known before the row follows it. */
-  slideStart(slides: ChannelSwipe, event: TouchEvent): void {
+  slideStart(): void {
     if (!this.slideWidth()) this.measureWidth();
-    slides.begin(event);
   }
 
   /** A lifted finger on the banners or the grid: the row moves to the neighbour or back. */
-  pageEnd(slides: ChannelSwipe, shown: WritableSignal<number>, count: number, event: TouchEvent): void {
-    const target = slideTarget(slides.end(event), shown(), count);
+  pageEnd(shown: WritableSignal<number>, count: number, swipe: SwipeEnd | null): void {
+    const target = slideTarget(swipe, shown(), count);
     if (target !== null) shown.set(target);
   }
 
   /** A lifted finger on the listings: every sideways swipe ends a movement, to the neighbour or back. */
-  listEnd(event: TouchEvent): void {
-    const target = slideTarget(this.listSlides.end(event), this.selectModuleIndex(), this.supplyDemandList().length);
+  listEnd(swipe: SwipeEnd | null): void {
+    const target = slideTarget(swipe, this.selectModuleIndex(), this.supplyDemandList().length);
     if (target !== null) this.slideChanged(target);
   }
 

@@ -6,7 +6,8 @@ import { ListStateComponent } from '../common/components/list-state/list-state.c
 import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
-import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
+import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
+import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
 import { isSuccess } from '../services/common/reply-envelope';
 import { nextTask } from '../services/common/next-task';
 import {
@@ -36,7 +37,7 @@ const CARD_STAGES = Math.ceil((EXHIBITION_PAGE_SIZE - FIRST_CARDS) / CARDS_PER_P
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
   styleUrl: './tab4.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, SupplyDemandCategoryComponent, ListStateComponent, ExhibitionListOptionComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, SupplyDemandCategoryComponent, ListStateComponent, ExhibitionListOptionComponent, SwipeFrameDirective, SwipeRowDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab4Page implements AfterViewInit, OnDestroy {
@@ -169,8 +170,8 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   }
 
   /** A lifted finger: every sideways swipe is a transition, to the neighbour or back to the same slide. */
-  slideEnd(event: TouchEvent): void {
-    const target = slideTarget(this.slides.end(event), this.selectModuleIndex(), this.exhibitionList().length);
+  slideEnd(swipe: SwipeEnd | null): void {
+    const target = slideTarget(swipe, this.selectModuleIndex(), this.exhibitionList().length);
     if (target !== null) this.slideTransitionHandler(target);
   }
 
@@ -210,14 +211,13 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   }
 
   /** A finger on the icon pages or the channel slides: their width is known before they follow it. */
-  slideStart(slides: ChannelSwipe, event: TouchEvent): void {
+  slideStart(): void {
     if (!this.slideWidth()) this.measureBoxes();
-    slides.begin(event);
   }
 
   /** A lifted finger on the icon pages: they move to the neighbour or back, and the dots follow. */
-  iconEnd(event: TouchEvent): void {
-    const target = slideTarget(this.iconSlides.end(event), this.iconPage(), this.categoryList().length);
+  iconEnd(swipe: SwipeEnd | null): void {
+    const target = slideTarget(swipe, this.iconPage(), this.categoryList().length);
     if (target !== null) this.iconPage.set(target);
   }
 

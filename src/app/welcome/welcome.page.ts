@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '../common/ionic/shell-ionic';
-import { ChannelSwipe, slideTarget } from '../common/swipe/channel-swipe';
+import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
+import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
 import { FirstScreenSignal } from '../services/launch/first-screen-signal';
 import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.service';
 
@@ -10,7 +11,7 @@ import { SetStatusBarService } from '../services/set-status-bar/set-status-bar.s
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, SwipeFrameDirective, SwipeRowDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelcomePage {
@@ -31,14 +32,13 @@ export class WelcomePage {
     afterNextRender(() => firstScreen.markSettled());
   }
 
-  slideStart(event: TouchEvent, frame: HTMLElement): void {
+  slideStart(frame: HTMLElement): void {
     this.width.set(frame.clientWidth);
-    this.swipe.begin(event);
   }
 
   /** A lifted finger: the slides move to the neighbour or back; no autoplay, no looping. */
-  slideEnd(event: TouchEvent): void {
-    const target = slideTarget(this.swipe.end(event), this.activeIndex(), this.slides.length);
+  slideEnd(swipe: SwipeEnd | null): void {
+    const target = slideTarget(swipe, this.activeIndex(), this.slides.length);
     if (target !== null) this.activeIndex.set(target);
   }
 

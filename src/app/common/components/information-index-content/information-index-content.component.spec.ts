@@ -129,11 +129,13 @@ describe('InformationIndexContentComponent', () => {
       });
     });
 
+    // the frame's order: the screen hears the finger first, then the pages begin to follow it
     const swipe = (dx: number) => {
-      host.pagesStart(touch(200), frame);
+      host.pagesStart(frame);
+      host.pages.begin(touch(200));
       host.pages.move(touch(200 + dx / 2));
       host.pages.move(touch(200 + dx));
-      host.pagesEnd(touch(200 + dx));
+      host.pagesEnd(host.pages.end(touch(200 + dx)));
     };
 
     it.each<[string, number, number, number[]]>([

@@ -17,7 +17,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, ModalController, NavController } from '../../ionic/shell-ionic';
 import { CompletableControl } from '../../paging/paged-list';
-import { ChannelSwipe, secondLevelRule, slideTarget } from '../../swipe/channel-swipe';
+import { ChannelSwipe, SwipeEnd, secondLevelRule, slideTarget } from '../../swipe/channel-swipe';
+import { SwipeFrameDirective, SwipeRowDirective } from '../../swipe/swipe-bind';
 import { TemplateType } from '../../../services/category/channel.records';
 import { FeedChannel, FeedItem, QuestionRowRecord, isYes, leafOf } from '../../../services/category/feed-channel';
 import { InformationRecord } from '../../../services/information/information.records';
@@ -41,7 +42,7 @@ const FIRST_CARDS = 4;
   selector: 'app-information-index-content',
   templateUrl: './information-index-content.component.html',
   styleUrl: './information-index-content.component.scss',
-  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet, ListStateComponent, RefresherBoxComponent],
+  imports: [IonContent, IonRefresher, IonInfiniteScroll, IonInfiniteScrollContent, NormalInformationOptionComponent, NgTemplateOutlet, ListStateComponent, RefresherBoxComponent, SwipeFrameDirective, SwipeRowDirective],
 })
 export class InformationIndexContentComponent implements OnInit, AfterViewInit, AfterViewChecked {
   @Input() objInfo: FeedChannel | null | undefined = null;
@@ -170,17 +171,16 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
     if (index !== this.swipedTo) this.pages.jump();
   }
 
-  pagesStart(event: TouchEvent, frame: HTMLElement): void {
+  pagesStart(frame: HTMLElement): void {
     // the observer may not have reported yet; reading on a touch forces no extra layout
     if (!this.pageWidth()) this.pageWidth.set(frame.clientWidth);
-    this.pages.begin(event);
   }
 
   /** A lifted finger: a swipe that lands on another page tells the screen, which makes it the choice. */
-  pagesEnd(event: TouchEvent): void {
+  pagesEnd(swipe: SwipeEnd | null): void {
     const info = this.objInfo;
     const shown = info?.selectChannelsIndex ?? 0;
-    const target = slideTarget(this.pages.end(event), shown, info?.channels?.length ?? 0);
+    const target = slideTarget(swipe, shown, info?.channels?.length ?? 0);
     if (target === null || target === shown) return;
     this.swipedTo = target;
     try {
