@@ -1,7 +1,10 @@
+import { inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { askAhead } from './common/route/ask-ahead';
 import { yieldBeforeScreen } from './common/route/yield-before-screen';
+import { ExhibitionService } from './services/exhibition/exhibition.service';
 import { InformationService } from './services/information/information.service';
+import { SupplyDemandService } from './services/supply-demand/supply-demand.service';
 import { TABS_ROUTES } from './tabs.routes';
 
 // One flat table: every screen is a top-level route, loaded lazily; "app" holds the tab shell.
@@ -60,14 +63,9 @@ const SCREENS: Routes = [
 
 // The detail screens' own request goes out at the tap; each page takes it up by the same screen name.
 const AHEAD: Record<string, CanActivateFn> = {
-  detail: askAhead('detail', 'informationId', (id, injector) => injector.get(InformationService).fetchInformationInfo({ informationId: id })),
-  // loaded with their screens: the first screen does not use these services
-  'supply-demand-detail': askAhead('supply-demand-detail', 'sdId', (id, injector) =>
-    import('./services/supply-demand/supply-demand.service').then((m) => injector.get(m.SupplyDemandService).fetchSupplyDemandDetailInfo({ sdId: id })),
-  ),
-  'exhibition-detail': askAhead('exhibition-detail', 'exhibitionId', (id, injector) =>
-    import('./services/exhibition/exhibition.service').then((m) => injector.get(m.ExhibitionService).fetchExhibithionDetail({ exhibitionId: id })),
-  ),
+  detail: askAhead('detail', 'informationId', (id) => inject(InformationService).fetchInformationInfo({ informationId: id })),
+  'supply-demand-detail': askAhead('supply-demand-detail', 'sdId', (id) => inject(SupplyDemandService).fetchSupplyDemandDetailInfo({ sdId: id })),
+  'exhibition-detail': askAhead('exhibition-detail', 'exhibitionId', (id) => inject(ExhibitionService).fetchExhibithionDetail({ exhibitionId: id })),
 };
 
 // Every screen is created in a task after the tap's own.

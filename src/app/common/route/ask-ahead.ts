@@ -1,4 +1,4 @@
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
 import { InFlightRequests } from '../../services/common/in-flight';
 
@@ -6,13 +6,12 @@ import { InFlightRequests } from '../../services/common/in-flight';
  * Sends a detail screen's request at the tap, before the screen is created, so the wait for the
  * reply runs alongside the creation instead of after it. The screen takes it up through
  * `InFlightRequests` with the same `screen` and id, and sends its own when there is none.
- * Put it ahead of `yieldBeforeScreen`; it never holds the navigation up. `send` gets the injector,
- * so a service the first screen does not use can be loaded with the screen instead of at launch.
+ * Put it ahead of `yieldBeforeScreen`; it never holds the navigation up.
  */
-export function askAhead(screen: string, param: string, send: (id: string, injector: Injector) => Promise<unknown>): CanActivateFn {
+export function askAhead(screen: string, param: string, send: (id: string) => Promise<unknown>): CanActivateFn {
   return (route: ActivatedRouteSnapshot) => {
     const id = route.queryParamMap.get(param) ?? '';
-    if (id) inject(InFlightRequests).hold(screen, id, send(id, inject(Injector)));
+    if (id) inject(InFlightRequests).hold(screen, id, send(id));
     return true;
   };
 }
