@@ -4,11 +4,20 @@ import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core
 import { AngularDelegate, MenuController as MenuControllerBase, OverlayBaseController } from '@ionic/angular/common';
 import type { ActionSheetOptions, AlertOptions, ModalOptions, PopoverOptions } from '@ionic/core/components';
 import { actionSheetController, alertController, menuController, modalController, popoverController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 export { Platform } from '@ionic/angular/common';
 
 type ElementModule = Promise<{ defineCustomElement(): void }>;
+
+/** One download shared by every call once it is under way; a failed one is tried again next call. */
+export function keptOnceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((err: unknown) => {
+      pending = undefined;
+      throw err;
+    }));
+}
 
 /**
  * A controller whose overlay element is defined on the first `create`, so its code stays out of
@@ -66,16 +75,21 @@ export class PopoverController extends HostsComponents<PopoverOptions, HTMLIonPo
 }
 
 /**
- * The alert's element is part of the launch's own files: the no-network alert must open even
- * when the network went before anything else was fetched.
+ * The alert's code is asked for as soon as the controller is made, which the root component does
+ * at launch: the no-network alert must open even when the network goes early. It is not part of
+ * the launch's own files, so the first screen does not wait for its evaluation.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertController extends DefinedOnUse<AlertOptions, HTMLIonAlertElement> {
+  private readonly load = keptOnceLoaded(() => import('@ionic/core/components/ion-alert.js'));
+
   constructor() {
     super(alertController);
+    void this.load().catch(() => undefined);
   }
+
   protected element(): ElementModule {
-    return Promise.resolve({ defineCustomElement: defineAlert });
+    return this.load();
   }
 }
 
