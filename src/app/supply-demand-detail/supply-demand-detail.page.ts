@@ -68,7 +68,7 @@ export class SupplyDemandDetailPage {
   readonly detailsBody = signal<SafeHtml>('');
   /**
    * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
-   * related listings and the comments, 3 the footer's contents.
+   * related listings, 3 the comments, 4 the footer's contents.
    */
   readonly below = new AfterPaint();
   /** The call button, drawn after the page's first paint: the screen shows sooner without it. */
@@ -152,10 +152,13 @@ export class SupplyDemandDetailPage {
       this.isShowUserInHeader.set(false);
       this.detailsBody.set(this.trust(detail.content));
       this.supplyDemandDetailInfo.set(detail);
-      this.below.schedule(3);
+      this.below.schedule(4);
       void this.content()?.scrollToTop(0);
       this.comments.list.reset();
-      void this.comments.reload();
+      // the first view shows no comment: their first page is asked once it is painted
+      this.below.afterPaint(() => {
+        if (generation === this.generation) void this.comments.reload();
+      });
     } catch {
       // the page keeps what it showed
     }

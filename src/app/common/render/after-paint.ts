@@ -23,6 +23,19 @@ export class AfterPaint {
     return this.stage() >= n;
   }
 
+  /**
+   * Runs `work` after the next paint, unless a reset comes first: work the first view does not
+   * show (a further request, say) then goes in a task of its own instead of the reply's.
+   */
+  afterPaint(work: () => void): void {
+    const round = this.round;
+    nextFrame(() =>
+      setTimeout(() => {
+        if (round === this.round) work();
+      }),
+    );
+  }
+
   /** Draws the stages up to `last`, one per paint; nothing when they are drawn or on their way. */
   schedule(last: number): void {
     if (this.stage() >= last || this.pendingRound === this.round) return;
