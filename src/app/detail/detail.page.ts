@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
@@ -82,7 +82,7 @@ export class DetailPage {
    * Below the title, author and body, drawn after their first paint: 1 the statement, search words
    * and action row, 2 the related articles, 3 the comments, 4 the footer.
    */
-  readonly below = new AfterPaint();
+  readonly below = new AfterPaint(inject(ChangeDetectorRef));
   readonly isShowUserInHeader = signal(false);
 
   readonly content = viewChild(IonContent);
@@ -150,18 +150,26 @@ export class DetailPage {
       this.articlePhase.set('failed');
       return;
     }
-    // the body's sanitising is a long piece of work: a task of its own, not the reply's
+    // the reply, the body's sanitising and the drawing are each a task of their own
     await nextTask();
     if (load !== this.articleLoad) return;
-    this.articleBody.set(this.trust(detail.content));
+    const body = this.trust(detail.content);
+    await nextTask();
+    if (load !== this.articleLoad) return;
+    // scrolled while the old view is still laid out: after the drawing it would force a layout
+    await this.content()?.scrollToTop(0).catch(() => undefined);
+    if (load !== this.articleLoad) return;
+    this.articleBody.set(body);
     this.informationInfo.set(detail);
     this.correlationSearchList.set(relatedSearchWords(related?.relevantSearch));
     this.otherArticleList.set(Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : []);
     this.articlePhase.set('ready');
+    // drawn now, before the frame that lays it out
+    this.below.draw();
     this.below.schedule(4);
-    void this.content()?.scrollToTop(0);
-    // the first view shows no comment: their first page is asked once it is painted
-    this.below.afterPaint(() => void this.comments.reload());
+    // the comments' first page is asked in a task of its own, after the article is drawn
+    await nextTask();
+    if (load === this.articleLoad) void this.comments.reload();
   }
 
   private async fetchComments(page: number): Promise<CommentRecord[]> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
@@ -21,6 +21,7 @@ import { watchQueryParams } from '../common/route/query-params';
 import { CommentRecord } from '../services/comment/comment-record';
 import { Constants } from '../services/common/constants';
 import { InFlightRequests } from '../services/common/in-flight';
+import { nextTask } from '../services/common/next-task';
 import { isSuccess } from '../services/common/reply-envelope';
 import { InformationService } from '../services/information/information.service';
 import { DiallerNative } from '../services/native/dialler.native';
@@ -70,7 +71,7 @@ export class SupplyDemandDetailPage {
    * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
    * related listings, 3 the comments, 4 the footer's contents.
    */
-  readonly below = new AfterPaint();
+  readonly below = new AfterPaint(inject(ChangeDetectorRef));
   /** The call button, drawn after the page's first paint: the screen shows sooner without it. */
   readonly late = new AfterPaint();
 
@@ -142,6 +143,9 @@ export class SupplyDemandDetailPage {
       const reply = await this.inFlight.take('supply-demand-detail', sdId, () => this.supplyDemand.fetchSupplyDemandDetailInfo({ sdId }));
       const detail = reply.data?.detail;
       if (generation !== this.generation || !detail || typeof detail !== 'object' || !detail.sdId) return;
+      // scrolled while the old view is still laid out: after the drawing it would force a layout
+      await this.content()?.scrollToTop(0).catch(() => undefined);
+      if (generation !== this.generation) return;
       const covers = Array.isArray(detail.coverList) ? detail.coverList : [];
       this.hasImage.set(covers.length > 0);
       this.coverImage.set(covers.length > 0 ? (covers[0]?.filePath ?? null) : null);
@@ -152,13 +156,13 @@ export class SupplyDemandDetailPage {
       this.isShowUserInHeader.set(false);
       this.detailsBody.set(this.trust(detail.content));
       this.supplyDemandDetailInfo.set(detail);
+      // drawn now, in the reply's task, before the frame that lays it out
+      this.below.draw();
       this.below.schedule(4);
-      void this.content()?.scrollToTop(0);
       this.comments.list.reset();
-      // the first view shows no comment: their first page is asked once it is painted
-      this.below.afterPaint(() => {
-        if (generation === this.generation) void this.comments.reload();
-      });
+      // the comments' first page is asked in a task of its own, after the listing is drawn
+      await nextTask();
+      if (generation === this.generation) void this.comments.reload();
     } catch {
       // the page keeps what it showed
     }

@@ -31,17 +31,4 @@ describe('AfterPaint', () => {
     for (let i = 0; i < 3; i++) paint();
     expect(stages.stage()).toBe(drawn);
   });
-
-  it.each([
-    ['work after a paint runs once that paint is done', false, 1],
-    ['a reset before the paint drops the work of the last object', true, 0],
-  ])('%s', (_name, resetFirst, runs) => {
-    const stages = new AfterPaint();
-    const work = vi.fn();
-    stages.afterPaint(work);
-    expect(work).not.toHaveBeenCalled();
-    if (resetFirst) stages.reset();
-    for (let i = 0; i < 3; i++) paint();
-    expect(work).toHaveBeenCalledTimes(runs);
-  });
 });

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { ChangeDetectorRef, ViewRef, signal } from '@angular/core';
 
 /**
  * Draws a screen in stages: what the reply shows first (stage 0), then each further part after the
@@ -6,11 +6,22 @@ import { signal } from '@angular/core';
  * task draws everything.
  */
 export class AfterPaint {
+  /**
+   * `view`, when given, is drawn in the stage's own task: left to the app's coalesced tick, the
+   * drawing may land in the next frame's task, together with that frame's layout and paint.
+   */
+  constructor(private readonly view?: ChangeDetectorRef) {}
+
   /** The last stage drawn. */
   readonly stage = signal(0);
   private round = 0;
   /** The round a next stage is on its way for. */
   private pendingRound = -1;
+
+  /** Draws the view now, when one was given. */
+  draw(): void {
+    drawNow(this.view);
+  }
 
   /** Back to the first view, for a new object; stages still pending for the last one are dropped. */
   reset(): void {
@@ -21,19 +32,6 @@ export class AfterPaint {
   /** Whether stage `n` has been reached. */
   reached(n: number): boolean {
     return this.stage() >= n;
-  }
-
-  /**
-   * Runs `work` after the next paint, unless a reset comes first: work the first view does not
-   * show (a further request, say) then goes in a task of its own instead of the reply's.
-   */
-  afterPaint(work: () => void): void {
-    const round = this.round;
-    nextFrame(() =>
-      setTimeout(() => {
-        if (round === this.round) work();
-      }),
-    );
   }
 
   /** Draws the stages up to `last`, one per paint; nothing when they are drawn or on their way. */
@@ -47,10 +45,16 @@ export class AfterPaint {
         if (round !== this.round) return;
         this.pendingRound = -1;
         this.stage.update((n) => n + 1);
+        this.draw();
         this.schedule(last);
       }),
     );
   }
+}
+
+/** Draws `view` now, in this task; nothing once it is gone. */
+export function drawNow(view: ChangeDetectorRef | undefined): void {
+  if (view && !(view as ViewRef).destroyed) view.detectChanges();
 }
 
 function nextFrame(run: () => void): void {
