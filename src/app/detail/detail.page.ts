@@ -80,7 +80,7 @@ export class DetailPage {
   readonly articleBody = signal<SafeHtml>('');
   /**
    * Below the title, author and body, drawn after their first paint: 1 the statement, search words
-   * and action row, 2 the related articles, 3 the comments, 4 the footer.
+   * and action row, 2 the related articles, 3 the footer, 4 the comments.
    */
   readonly below = new AfterPaint(inject(ChangeDetectorRef));
   readonly isShowUserInHeader = signal(false);

@@ -69,7 +69,7 @@ export class SupplyDemandDetailPage {
   readonly detailsBody = signal<SafeHtml>('');
   /**
    * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
-   * related listings, 3 the comments, 4 the footer's contents.
+   * related listings, 3 the footer's contents, 4 the comments.
    */
   readonly below = new AfterPaint(inject(ChangeDetectorRef));
   /** The call button, drawn after the page's first paint: the screen shows sooner without it. */
