@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { IonContent, IonFooter, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
 import { ModalController } from '../common/ionic/shell-ionic';
@@ -82,7 +82,7 @@ export class DetailPage {
    * Below the title, author and body, drawn after their first paint: 1 the statement, search words
    * and action row, 2 the related articles, 3 the footer, 4 the comments.
    */
-  readonly below = new AfterPaint(inject(ChangeDetectorRef));
+  readonly below = new AfterPaint();
   readonly isShowUserInHeader = signal(false);
 
   readonly content = viewChild(IonContent);
@@ -150,13 +150,13 @@ export class DetailPage {
       this.articlePhase.set('failed');
       return;
     }
-    // the reply, the body's sanitising and the drawing are each a task of their own
+    // the reply and the body's sanitising each get a task of their own, the drawing another
     await nextTask();
     if (load !== this.articleLoad) return;
     const body = this.trust(detail.content);
     await nextTask();
     if (load !== this.articleLoad) return;
-    // scrolled while the old view is still laid out: after the drawing it would force a layout
+    // scrolled before the new view is set, so the scroll never lays out the new view
     await this.content()?.scrollToTop(0).catch(() => undefined);
     if (load !== this.articleLoad) return;
     this.articleBody.set(body);
@@ -164,8 +164,6 @@ export class DetailPage {
     this.correlationSearchList.set(relatedSearchWords(related?.relevantSearch));
     this.otherArticleList.set(Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : []);
     this.articlePhase.set('ready');
-    // drawn now, before the frame that lays it out
-    this.below.draw();
     this.below.schedule(4);
     // the comments' first page is asked in a task of its own, after the article is drawn
     await nextTask();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { ParamMap } from '@angular/router';
 import { IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController, ScrollDetail } from '@ionic/angular/standalone';
@@ -71,7 +71,7 @@ export class SupplyDemandDetailPage {
    * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
    * related listings, 3 the footer's contents, 4 the comments.
    */
-  readonly below = new AfterPaint(inject(ChangeDetectorRef));
+  readonly below = new AfterPaint();
   /** The call button, drawn after the page's first paint: the screen shows sooner without it. */
   readonly late = new AfterPaint();
 
@@ -143,7 +143,7 @@ export class SupplyDemandDetailPage {
       const reply = await this.inFlight.take('supply-demand-detail', sdId, () => this.supplyDemand.fetchSupplyDemandDetailInfo({ sdId }));
       const detail = reply.data?.detail;
       if (generation !== this.generation || !detail || typeof detail !== 'object' || !detail.sdId) return;
-      // scrolled while the old view is still laid out: after the drawing it would force a layout
+      // scrolled before the new view is set, so the scroll never lays out the new view
       await this.content()?.scrollToTop(0).catch(() => undefined);
       if (generation !== this.generation) return;
       const covers = Array.isArray(detail.coverList) ? detail.coverList : [];
@@ -156,8 +156,6 @@ export class SupplyDemandDetailPage {
       this.isShowUserInHeader.set(false);
       this.detailsBody.set(this.trust(detail.content));
       this.supplyDemandDetailInfo.set(detail);
-      // drawn now, in the reply's task, before the frame that lays it out
-      this.below.draw();
       this.below.schedule(4);
       this.comments.list.reset();
       // the comments' first page is asked in a task of its own, after the listing is drawn

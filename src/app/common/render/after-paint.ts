@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ViewRef, signal } from '@angular/core';
+import { signal } from '@angular/core';
 
 /**
  * Draws a screen in stages: what the reply shows first (stage 0), then each further part after the
@@ -6,22 +6,11 @@ import { ChangeDetectorRef, ViewRef, signal } from '@angular/core';
  * task draws everything.
  */
 export class AfterPaint {
-  /**
-   * `view`, when given, is drawn in the stage's own task: left to the app's coalesced tick, the
-   * drawing may land in the next frame's task, together with that frame's layout and paint.
-   */
-  constructor(private readonly view?: ChangeDetectorRef) {}
-
   /** The last stage drawn. */
   readonly stage = signal(0);
   private round = 0;
   /** The round a next stage is on its way for. */
   private pendingRound = -1;
-
-  /** Draws the view now, when one was given. */
-  draw(): void {
-    drawNow(this.view);
-  }
 
   /** Back to the first view, for a new object; stages still pending for the last one are dropped. */
   reset(): void {
@@ -45,16 +34,10 @@ export class AfterPaint {
         if (round !== this.round) return;
         this.pendingRound = -1;
         this.stage.update((n) => n + 1);
-        this.draw();
         this.schedule(last);
       }),
     );
   }
-}
-
-/** Draws `view` now, in this task; nothing once it is gone. */
-export function drawNow(view: ChangeDetectorRef | undefined): void {
-  if (view && !(view as ViewRef).destroyed) view.detectChanges();
 }
 
 function nextFrame(run: () => void): void {
