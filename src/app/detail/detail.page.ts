@@ -17,6 +17,7 @@ import { serverHtmlTrust } from '../common/pipe/server-html';
 import { AfterPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
 import { InFlightRequests } from '../services/common/in-flight';
+import { nextTask } from '../services/common/next-task';
 import { isSuccess } from '../services/common/reply-envelope';
 import { CommentRecord } from '../services/comment/comment-record';
 import { InformationDetailRecord, InformationRecord } from '../services/information/information.records';
@@ -79,7 +80,7 @@ export class DetailPage {
   readonly articleBody = signal<SafeHtml>('');
   /**
    * Below the title, author and body, drawn after their first paint: 1 the statement, search words
-   * and action row, 2 the related articles and the comments, 3 the footer.
+   * and action row, 2 the related articles, 3 the footer, 4 the comments.
    */
   readonly below = new AfterPaint();
   readonly isShowUserInHeader = signal(false);
@@ -149,14 +150,24 @@ export class DetailPage {
       this.articlePhase.set('failed');
       return;
     }
-    this.articleBody.set(this.trust(detail.content));
+    // the reply and the body's sanitising each get a task of their own, the drawing another
+    await nextTask();
+    if (load !== this.articleLoad) return;
+    const body = this.trust(detail.content);
+    await nextTask();
+    if (load !== this.articleLoad) return;
+    // scrolled before the new view is set, so the scroll never lays out the new view
+    await this.content()?.scrollToTop(0).catch(() => undefined);
+    if (load !== this.articleLoad) return;
+    this.articleBody.set(body);
     this.informationInfo.set(detail);
     this.correlationSearchList.set(relatedSearchWords(related?.relevantSearch));
     this.otherArticleList.set(Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : []);
     this.articlePhase.set('ready');
-    this.below.schedule(3);
-    void this.content()?.scrollToTop(0);
-    void this.comments.reload();
+    this.below.schedule(4);
+    // the comments' first page is asked in a task of its own, after the article is drawn
+    await nextTask();
+    if (load === this.articleLoad) void this.comments.reload();
   }
 
   private async fetchComments(page: number): Promise<CommentRecord[]> {

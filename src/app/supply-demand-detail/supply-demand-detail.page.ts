@@ -21,6 +21,7 @@ import { watchQueryParams } from '../common/route/query-params';
 import { CommentRecord } from '../services/comment/comment-record';
 import { Constants } from '../services/common/constants';
 import { InFlightRequests } from '../services/common/in-flight';
+import { nextTask } from '../services/common/next-task';
 import { isSuccess } from '../services/common/reply-envelope';
 import { InformationService } from '../services/information/information.service';
 import { DiallerNative } from '../services/native/dialler.native';
@@ -68,7 +69,7 @@ export class SupplyDemandDetailPage {
   readonly detailsBody = signal<SafeHtml>('');
   /**
    * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
-   * related listings and the comments, 3 the footer's contents.
+   * related listings, 3 the footer's contents, 4 the comments.
    */
   readonly below = new AfterPaint();
   /** The call button, drawn after the page's first paint: the screen shows sooner without it. */
@@ -142,6 +143,9 @@ export class SupplyDemandDetailPage {
       const reply = await this.inFlight.take('supply-demand-detail', sdId, () => this.supplyDemand.fetchSupplyDemandDetailInfo({ sdId }));
       const detail = reply.data?.detail;
       if (generation !== this.generation || !detail || typeof detail !== 'object' || !detail.sdId) return;
+      // scrolled before the new view is set, so the scroll never lays out the new view
+      await this.content()?.scrollToTop(0).catch(() => undefined);
+      if (generation !== this.generation) return;
       const covers = Array.isArray(detail.coverList) ? detail.coverList : [];
       this.hasImage.set(covers.length > 0);
       this.coverImage.set(covers.length > 0 ? (covers[0]?.filePath ?? null) : null);
@@ -152,10 +156,11 @@ export class SupplyDemandDetailPage {
       this.isShowUserInHeader.set(false);
       this.detailsBody.set(this.trust(detail.content));
       this.supplyDemandDetailInfo.set(detail);
-      this.below.schedule(3);
-      void this.content()?.scrollToTop(0);
+      this.below.schedule(4);
       this.comments.list.reset();
-      void this.comments.reload();
+      // the comments' first page is asked in a task of its own, after the listing is drawn
+      await nextTask();
+      if (generation === this.generation) void this.comments.reload();
     } catch {
       // the page keeps what it showed
     }

@@ -1,5 +1,4 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ModalController } from '../../ionic/shell-ionic';
 import { CommentService } from '../../../services/comment/comment.service';
 import { CommentObjectType, CommentRequest } from '../../../services/comment/comment-record';
@@ -28,7 +27,6 @@ const TYPE_FIELDS: Record<string, { idField: 'informationId' | 'sdId' | 'answerI
   selector: 'app-public-detail-footer',
   templateUrl: './public-detail-footer.component.html',
   styleUrl: './public-detail-footer.component.scss',
-  imports: [FormsModule],
 })
 export class PublicDetailFooterComponent {
   /** "information", "supplyDemand" or "answer". */
@@ -79,7 +77,9 @@ export class PublicDetailFooterComponent {
     this.isShowBackdrop.emit(true);
   }
 
+  /** The input's text, bound by hand: a form control would cost the footer's creation more than it does. */
   commentInputChangeEvent(text: string): void {
+    this.commentContent = text;
     this.isAllowSubmitComment = !!text;
   }
 
