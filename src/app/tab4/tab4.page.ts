@@ -26,6 +26,8 @@ import { ChannelNodeRecord } from '../services/supply-demand/supply-demand.recor
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 
 const ICON_PAGE_SIZE = 10;
+/** One row of the icon grid. */
+const ICONS_PER_PAINT = 5;
 const DEFAULT_HEADER_HEIGHT = 60;
 /** Cards the first screen shows under the icons: a fresh list draws these first, the rest follow a few per paint. */
 const FIRST_CARDS = 5;
@@ -58,12 +60,18 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   readonly allCardsDrawn = computed(() => this.cards.reached(CARD_STAGES));
   readonly cardLimit = computed(() => (this.allCardsDrawn() ? Number.POSITIVE_INFINITY : FIRST_CARDS + this.cards.stage() * CARDS_PER_PAINT));
   /**
-   * The icon pages are drawn a paint after their reply: their pictures, already in the cache on a
-   * later visit, are decoded as their sources are set, and the channel reply usually lands in the
-   * same frame.
+   * The icon pages are drawn from the paint after their reply, a row of tiles per paint: their
+   * pictures, already in the cache on a later visit, are decoded as their sources are set, and the
+   * channel reply usually lands in the same frame.
    */
   readonly icons = new AfterPaint();
   readonly iconPages = computed(() => (this.icons.reached(1) ? this.categoryList() : []));
+  readonly iconTilesShown = computed(() => this.icons.stage() * ICONS_PER_PAINT);
+  /** Each page's first tile, counted over all pages. */
+  readonly iconPageStarts = computed(() => {
+    let start = 0;
+    return this.categoryList().map((page) => ((start += page.length), start - page.length));
+  });
   /** Set by the first scroll past the first strip. */
   private readonly pinnedStripAsked = signal(false);
   /**
@@ -154,8 +162,10 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   async getAllCategoryListByPageSize(): Promise<void> {
     try {
       const reply = await this.supplyDemand.fetchSupplyDemandCategoryList(exhibitionNodesRequest('11', ICON_PAGE_SIZE));
-      this.categoryList.set(nodePagesOf(reply).filter((page) => page.length > 0));
-      this.icons.schedule(1);
+      const pages = nodePagesOf(reply).filter((page) => page.length > 0);
+      this.categoryList.set(pages);
+      const tiles = pages.reduce((n, page) => n + page.length, 0);
+      if (tiles > 0) this.icons.schedule(Math.ceil(tiles / ICONS_PER_PAINT));
     } catch {
       // no icons
     }
