@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, recordDials, test } from './support/fixtures';
+import { expect, openShell, recordDials, tapTab, test } from './support/fixtures';
 import { freshMobile, readSmsCode, recordRequests } from './support/sign-in';
 import { openExhibitionDetail, openExhibitionsTab, swipeSlides } from './support/exhibition-flows';
 
@@ -147,6 +147,31 @@ test.describe('exhibitions tab', () => {
     await expect(tab(page).locator('.pinned-strip')).not.toHaveClass(/shown/);
     await scrollDown(content);
     await expect(cards(page, 0)).toHaveCount(13);
+  });
+
+  test('a channel chosen before the first page is in is the one the pinned strip shows when it appears', async ({ page }) => {
+    let release: (() => void) | null = null;
+    await page.route(`**/mbsv${LIST}`, async (route) => {
+      if (route.request().postDataJSON().iscommend) await new Promise<void>((r) => (release = r));
+      await route.continue();
+    });
+    await openShell(page);
+    await tapTab(page, '行业展会');
+    await tab(page).locator('.first-category-box .tab').nth(4).click();
+    await expect(cards(page, 4).first()).toBeVisible();
+    await expect.poll(() => release !== null).toBe(true);
+    release!();
+    await expect(cards(page, 0)).toHaveCount(10);
+    await scrollDown(tab(page).locator('ion-content').first());
+    const pinned = tab(page).locator('.pinned-strip');
+    await expect(pinned).toHaveClass(/shown/);
+    const chosen = pinned.locator('.tab.active');
+    await expect(chosen).toHaveText('产业园区');
+    // the chosen tab is within the strip's width, not scrolled off to its right
+    await expect.poll(async () => {
+      const [box, strip] = [await chosen.boundingBox(), await pinned.boundingBox()];
+      return !!box && !!strip && box.x >= strip.x && box.x + box.width <= strip.x + strip.width;
+    }).toBe(true);
   });
 
   test('the icon pages follow a finger and the dots follow them; a dot brings its page', async ({ page }) => {

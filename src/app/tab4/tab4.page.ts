@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, effect, inject, signal, untracked, viewChild, viewChildren } from '@angular/core';
 import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { ExhibitionListOptionComponent } from '../common/components/exhibition-list-option/exhibition-list-option.component';
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
@@ -26,6 +26,8 @@ import { ChannelNodeRecord } from '../services/supply-demand/supply-demand.recor
 import { SupplyDemandService } from '../services/supply-demand/supply-demand.service';
 
 const ICON_PAGE_SIZE = 10;
+/** One row of the icon grid. */
+const ICONS_PER_PAINT = 5;
 const DEFAULT_HEADER_HEIGHT = 60;
 /** Cards the first screen shows under the icons: a fresh list draws these first, the rest follow a few per paint. */
 const FIRST_CARDS = 5;
@@ -57,6 +59,26 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   readonly cards = new AfterPaint();
   readonly allCardsDrawn = computed(() => this.cards.reached(CARD_STAGES));
   readonly cardLimit = computed(() => (this.allCardsDrawn() ? Number.POSITIVE_INFINITY : FIRST_CARDS + this.cards.stage() * CARDS_PER_PAINT));
+  /**
+   * The icon pages are drawn from the paint after their reply, a row of tiles per paint: their
+   * pictures, already in the cache on a later visit, are decoded as their sources are set, and the
+   * channel reply usually lands in the same frame.
+   */
+  readonly icons = new AfterPaint();
+  readonly iconPages = computed(() => (this.icons.reached(1) ? this.categoryList() : []));
+  readonly iconTilesShown = computed(() => this.icons.stage() * ICONS_PER_PAINT);
+  /** Each page's first tile, counted over all pages. */
+  readonly iconPageStarts = computed(() => {
+    let start = 0;
+    return this.categoryList().map((page) => ((start += page.length), start - page.length));
+  });
+  /** Set by the first scroll past the first strip. */
+  private readonly pinnedStripAsked = signal(false);
+  /**
+   * The pinned strip is hidden until the page is scrolled past the first strip: it is created once
+   * the first cards are drawn (or at that scroll, if it comes first), not with the page.
+   */
+  readonly pinnedStripMade = computed(() => this.allCardsDrawn() || this.pinnedStripAsked());
 
   readonly channelNodes = computed(() => this.exhibitionList().map((c) => c.node));
   readonly current = computed(() => this.exhibitionList()[this.selectModuleIndex()] ?? null);
@@ -89,6 +111,7 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   private readonly exhibitions = inject(ExhibitionService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly resize = () => this.measureBoxes();
+  private frame: number | null = null;
 
   constructor() {
     const statusBar = inject(SetStatusBarService);
@@ -96,6 +119,12 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     // the slides take the height of the fully drawn list
     effect(() => {
       if (this.allCardsDrawn()) this.later(0, () => this.measureSlides());
+    });
+    // a pinned strip made after a channel was chosen starts at that channel's tab
+    effect(() => {
+      const pinned = this.appSupplyDemandCategory();
+      const index = untracked(() => this.selectModuleIndex());
+      if (pinned && index > 0) pinned.navTransitionAction(index);
     });
     // Sent in a task of their own: each send costs, and the page's creation is already a long task.
     void nextTask().then(() => {
@@ -110,12 +139,13 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
       const h = (this.pageHeader()?.nativeElement as HTMLElement | undefined)?.offsetHeight;
       if (h) this.headerHeight.set(h);
     });
-    this.measureBoxes();
+    this.measureBoxesNextFrame();
     window.addEventListener('resize', this.resize);
   }
 
   ngOnDestroy(): void {
     for (const t of this.timers) clearTimeout(t);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
     window.removeEventListener('resize', this.resize);
   }
 
@@ -132,7 +162,10 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   async getAllCategoryListByPageSize(): Promise<void> {
     try {
       const reply = await this.supplyDemand.fetchSupplyDemandCategoryList(exhibitionNodesRequest('11', ICON_PAGE_SIZE));
-      this.categoryList.set(nodePagesOf(reply).filter((page) => page.length > 0));
+      const pages = nodePagesOf(reply).filter((page) => page.length > 0);
+      this.categoryList.set(pages);
+      const tiles = pages.reduce((n, page) => n + page.length, 0);
+      if (tiles > 0) this.icons.schedule(Math.ceil(tiles / ICONS_PER_PAINT));
     } catch {
       // no icons
     }
@@ -146,7 +179,7 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
       return;
     }
     this.exhibitionList.set(exhibitionChannels(nodes, this.exhibitions, () => '', () => this.later(200, () => this.measureSlides())));
-    this.measureBoxes();
+    this.measureBoxesNextFrame();
     if (nodes.length > 0) void this.getExhibitionListInfo().finally(() => this.cards.schedule(CARD_STAGES));
   }
 
@@ -195,7 +228,9 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   contentScrollEvent(event: CustomEvent<{ scrollTop: number }>): void {
     const box = this.firstCategoryBox()?.nativeElement;
     if (!box) return;
-    this.isShowExhibitionCategory.set(box.offsetTop <= event.detail.scrollTop);
+    const past = box.offsetTop <= event.detail.scrollTop;
+    if (past) this.pinnedStripAsked.set(true);
+    this.isShowExhibitionCategory.set(past);
   }
 
   goToSearch(): void {
@@ -238,6 +273,18 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     if (content?.offsetHeight) this.contentHeight.set(content.offsetHeight);
     const row = this.slideInformation()?.nativeElement;
     if (row?.offsetWidth) this.slideWidth.set(row.offsetWidth);
+  }
+
+  /**
+   * Measured in the next frame, where the layout the read forces is the one the frame paints;
+   * read at once it would be a layout of its own inside the task that built the page.
+   */
+  private measureBoxesNextFrame(): void {
+    if (this.frame !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.measureBoxes();
+    });
   }
 
   private later(ms: number, run: () => void): void {
