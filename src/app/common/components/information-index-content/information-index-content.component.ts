@@ -32,9 +32,12 @@ import { RefresherBoxComponent } from '../refresher-box/refresher-box.component'
 import { NormalInformationOptionComponent } from '../normal-information-option/normal-information-option.component';
 
 const DEFAULT_AVATAR = 'assets/88.jpg';
-/** Cards that fill a phone screen: the first render draws only these, the rest follow after a paint. */
-const FIRST_CARDS = 4;
-const CARDS_PER_PAINT = 4;
+/**
+ * Cards drawn in the reply's own task: the top of the first screen, so that task stays short; the
+ * rest of the page follows a few per paint, the screen filled within a few frames.
+ */
+const FIRST_CARDS = 2;
+const CARDS_PER_PAINT = 2;
 
 /**
  * The content of one first-level channel: its own cards or one swipeable page per second-level
