@@ -51,6 +51,9 @@ async function prepareStorage(page, base, storage) {
     await cdp.send('Network.clearBrowserCache');
   } else {
     // returning: one whole launch before, with the feed on screen; cache and store are kept
+    // (past the welcome slides, also when no cold run came first)
+    await page.goto(`${base}favicon.ico`);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstIn', 'true'));
     await page.goto(base);
     await page.waitForSelector(CARD, { timeout: 20_000 });
     await new Promise((r) => setTimeout(r, 1500));

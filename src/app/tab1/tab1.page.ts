@@ -9,6 +9,7 @@ import { InformationIndexContentComponent } from '../common/components/informati
 import { SecondCategoryComponent } from '../common/components/second-category/second-category.component';
 import { ChannelPaging, completeControl } from '../common/paging/channel-paging';
 import { CompletableControl } from '../common/paging/paged-list';
+import { AfterPaint } from '../common/render/after-paint';
 import { ChannelSwipe, ROW_SLIDE_MS, channelEdgeRule } from '../common/swipe/channel-swipe';
 import { CategoryService } from '../services/category/category.service';
 import { CHANNEL_PAGE_SIZE, TemplateType, hasChildren } from '../services/category/channel.records';
@@ -126,6 +127,11 @@ export class Tab1Page implements OnInit {
 
   /** Channels whose list screen has been drawn; the others are drawn when they come near. */
   private readonly drawn = new Set<string>();
+  /**
+   * The channel pages are drawn one paint after the strip that names them, so the channel reply
+   * is two short tasks; the feed's request waits for its timer anyway.
+   */
+  readonly pagesStage = new AfterPaint();
   private readonly selectTimer = new LatestTimeout();
   private readonly tipsTimer = new LatestTimeout();
 
@@ -246,6 +252,7 @@ export class Tab1Page implements OnInit {
       if (c.channelId === FIRST_CHANNEL_ID) this.selectFirstIndex = i;
     });
     this.replaceList(list);
+    this.pagesStage.schedule(1);
     this.channelId = list[this.selectFirstIndex].channelId;
     this.saveSubTitleList();
     this.saveIndexParams();
@@ -273,6 +280,7 @@ export class Tab1Page implements OnInit {
    * touch begins, so a swipe reveals them without the first screen paying for them.
    */
   isDrawn(channel: FeedChannel, index: number): boolean {
+    if (!this.pagesStage.reached(1)) return false;
     if (index === this.selectModuleIndex) this.drawn.add(channel.channelId);
     return this.drawn.has(channel.channelId);
   }

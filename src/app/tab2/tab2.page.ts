@@ -8,7 +8,7 @@ import { storedPosition } from '../common/components/region-select-list/position
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { CompletableControl } from '../common/paging/paged-list';
-import { AfterPaint } from '../common/render/after-paint';
+import { StagedCards } from '../common/render/staged-cards';
 import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
 import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
 import { SlideHeightFit } from '../common/swipe/slide-height';
@@ -27,11 +27,6 @@ import { nextTask } from '../services/common/next-task';
 import { CategoryListTab, LISTING_PAGE_SIZE, categoryListTabs, visitTab } from '../common/supply-demand/category-lists';
 
 const BANNER_INTERVAL_MS = 2000;
-/** Cards the screen shows under the banners and the grid: a fresh list draws these first, the rest follow a few per paint. */
-const FIRST_CARDS = 3;
-const CARDS_PER_PAINT = 3;
-const CARD_STAGES = Math.ceil((LISTING_PAGE_SIZE - FIRST_CARDS) / CARDS_PER_PAINT);
-
 /** The supply-and-demand tab: city, search, publish, banners, the category grid, cover adverts and one list per category. */
 @Component({
   selector: 'app-tab2',
@@ -66,8 +61,11 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   readonly infiniteOn = signal(true);
   readonly bannerIndex = signal(0);
   readonly gridIndex = signal(0);
-  /** The staged first render of fresh tabs, so no single task draws a whole page of cards. */
-  readonly cards = new AfterPaint();
+  /**
+   * The staged first render of fresh tabs: the cards the screen shows under the banners and the
+   * grid first, the rest a few per paint, so no single task draws a whole page of cards.
+   */
+  readonly cards = new StagedCards({ first: 3, perPaint: 3, pageSize: LISTING_PAGE_SIZE });
   /** The width of a slide of the three rows, all as wide as the content. */
   private readonly slideWidth = signal(0);
 
@@ -159,12 +157,12 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
 
   /** How many cards of a list are drawn; all of them once the staged render is through. */
   cardLimit(): number {
-    return this.allCardsDrawn() ? Number.POSITIVE_INFINITY : FIRST_CARDS + this.cards.stage() * CARDS_PER_PAINT;
+    return this.cards.limit();
   }
 
   /** Till then the endless scroll waits: the short list would ask for a page nobody scrolled to. */
   allCardsDrawn(): boolean {
-    return this.cards.reached(CARD_STAGES);
+    return this.cards.allDrawn();
   }
 
   shownTab(): CategoryListTab | undefined {
@@ -220,7 +218,7 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
       this.supplyDemandList.set(tabs);
       if (this.selectModuleIndex() >= tabs.length) this.selectModuleIndex.set(0);
       this.listHeight.fit();
-      void visitTab(this.shownTab()).finally(() => generation === this.tabsGeneration && this.cards.schedule(CARD_STAGES));
+      void visitTab(this.shownTab()).finally(() => generation === this.tabsGeneration && this.cards.drawRest());
     } catch {
       // no tabs: the endless scroll loads nothing
     }

@@ -160,26 +160,30 @@ describe('InformationIndexContentComponent', () => {
     });
   });
 
-  describe('drawing a list in two steps', () => {
-    // the frame callback runs at once; the rest of the cards wait for the timer it starts
+  describe('drawing a list in stages', () => {
+    // the frame callback runs at once; each further stage waits for the timer it starts
     beforeEach(() => {
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (cb(0), 0));
     });
     afterEach(() => vi.restoreAllMocks());
 
     const drawn = (cards: number) => Math.min(cards, host.cardLimit);
+    const paint = () => new Promise((resolve) => setTimeout(resolve));
 
-    it.each<[string, number, boolean | undefined, number, [boolean, boolean]]>([
-      ['a full page with more to come', 10, true, 4, [false, true]],
-      ['a short page with more to come', 2, undefined, 2, [true, true]],
-      ['a list still empty', 0, true, 0, [false, false]],
-      ['the last page', 10, false, 4, [false, false]],
-    ])('%s: the first cards, then all of them; paging only once every card is drawn', async (_name, cards, hasMore, first, [pagingFirst, pagingAfter]) => {
+    it.each<[string, number, boolean | undefined, [number, boolean][]]>([
+      ['a full page with more to come', 10, true, [[2, false], [4, false], [6, false], [10, true], [10, true]]],
+      ['a short page with more to come', 2, undefined, [[2, true], [2, true], [2, true], [2, true], [2, true]]],
+      ['a list still empty', 0, true, [[0, false], [0, false], [0, false], [0, false], [0, false]]],
+      ['the last page', 10, false, [[2, false], [4, false], [6, false], [10, false], [10, false]]],
+    ])('%s: the first cards, then a few per paint; paging only once every card is drawn', async (_name, cards, hasMore, expected) => {
       host.objInfo = { channelId: '102', channelName: '推荐', channels: [], baseNewsList: items('i', cards), hasMore };
       host.ngAfterViewChecked();
-      expect([drawn(cards), host.canLoadMore]).toEqual([first, pagingFirst]);
-      await new Promise((resolve) => setTimeout(resolve));
-      expect([drawn(cards), host.canLoadMore]).toEqual([cards, pagingAfter]);
+      const seen: [number, boolean][] = [[drawn(cards), host.canLoadMore]];
+      for (let i = 1; i < expected.length; i++) {
+        await paint();
+        seen.push([drawn(cards), host.canLoadMore]);
+      }
+      expect(seen).toEqual(expected);
     });
   });
 });

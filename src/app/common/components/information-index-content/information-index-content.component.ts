@@ -19,7 +19,9 @@ import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, 
 import { CompletableControl } from '../../paging/paged-list';
 import { ChannelSwipe, SwipeEnd, secondLevelRule, slideTarget } from '../../swipe/channel-swipe';
 import { SwipeFrameDirective, SwipeRowDirective } from '../../swipe/swipe-bind';
-import { TemplateType } from '../../../services/category/channel.records';
+import { AfterPaint } from '../../render/after-paint';
+import { StagedCards } from '../../render/staged-cards';
+import { CHANNEL_PAGE_SIZE, TemplateType } from '../../../services/category/channel.records';
 import { FeedChannel, FeedItem, QuestionRowRecord, isYes, leafOf } from '../../../services/category/feed-channel';
 import { InformationRecord } from '../../../services/information/information.records';
 import { SignInGateService } from '../../../services/user-info/sign-in-gate.service';
@@ -30,8 +32,12 @@ import { RefresherBoxComponent } from '../refresher-box/refresher-box.component'
 import { NormalInformationOptionComponent } from '../normal-information-option/normal-information-option.component';
 
 const DEFAULT_AVATAR = 'assets/88.jpg';
-/** Cards that fill a phone screen: the first render draws only these, the rest follow after a paint. */
-const FIRST_CARDS = 4;
+/**
+ * Cards drawn in the reply's own task: the top of the first screen, so that task stays short; the
+ * rest of the page follows a few per paint, the screen filled within a few frames.
+ */
+const FIRST_CARDS = 2;
+const CARDS_PER_PAINT = 2;
 
 /**
  * The content of one first-level channel: its own cards or one swipeable page per second-level
@@ -82,10 +88,15 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
   isAllowScroll = true;
   /**
    * How many cards of each list are drawn. The first cards come alone so the first render is a
-   * short task; the rest of the page (and the end line) follows in a task after the next paint.
+   * short task; the rest of the page (and the end line) follows after the next paints.
    */
-  cardLimit = FIRST_CARDS;
+  readonly cards = new StagedCards({ first: FIRST_CARDS, perPaint: CARDS_PER_PAINT, pageSize: CHANNEL_PAGE_SIZE });
   private restScheduled = false;
+  /**
+   * The pull-to-refresh and the endless scroll are drawn one paint after the list area: neither
+   * shows before a finger reaches it, and the task that draws the area stays short.
+   */
+  readonly controls = new AfterPaint();
   userInfo: UserRecord | null = null;
   readonly qaTemplate = TemplateType.QUESTION_ANSWER;
 
@@ -101,7 +112,16 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.handleUserInfo());
   }
 
+  get cardLimit(): number {
+    return this.cards.limit();
+  }
+
   ngAfterViewInit(): void {
+    this.controls.schedule(1);
+    this.destroyRef.onDestroy(() => {
+      this.controls.reset();
+      this.cards.reset();
+    });
     // Pages and placeholders are as tall as the list area; measured after layout, never forcing one.
     const host = this.host.nativeElement;
     if (typeof ResizeObserver === 'undefined') return;
@@ -122,11 +142,7 @@ export class InformationIndexContentComponent implements OnInit, AfterViewInit, 
   ngAfterViewChecked(): void {
     if (this.restScheduled || !this.hasCards()) return;
     this.restScheduled = true;
-    // a frame callback runs before the paint; the timer it starts runs after it
-    requestAnimationFrame(() => {
-      const timer = setTimeout(() => (this.cardLimit = Number.POSITIVE_INFINITY));
-      this.destroyRef.onDestroy(() => clearTimeout(timer));
-    });
+    this.cards.drawRest();
   }
 
   private hasCards(): boolean {
