@@ -5,6 +5,7 @@ import { SupplyDemandCategoryComponent } from '../common/components/supply-deman
 import { ListStateComponent } from '../common/components/list-state/list-state.component';
 import { CompletableControl, completeControl } from '../common/paging/paged-list';
 import { AfterPaint } from '../common/render/after-paint';
+import { StagedCards } from '../common/render/staged-cards';
 import { watchQueryParams } from '../common/route/query-params';
 import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
 import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
@@ -29,10 +30,6 @@ const ICON_PAGE_SIZE = 10;
 /** One row of the icon grid. */
 const ICONS_PER_PAINT = 5;
 const DEFAULT_HEADER_HEIGHT = 60;
-/** Cards the first screen shows under the icons: a fresh list draws these first, the rest follow a few per paint. */
-const FIRST_CARDS = 5;
-const CARDS_PER_PAINT = 3;
-const CARD_STAGES = Math.ceil((EXHIBITION_PAGE_SIZE - FIRST_CARDS) / CARDS_PER_PAINT);
 
 /** The exhibitions tab: hot words, category icons, and one list of exhibitions per channel. */
 @Component({
@@ -55,10 +52,13 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
   readonly triggerOn = signal(true);
   readonly slidesHeight = signal<number | null>(null);
   readonly slideWidth = signal(0);
-  /** The staged first render of the channel lists, so no single task draws a whole page of cards. */
-  readonly cards = new AfterPaint();
-  readonly allCardsDrawn = computed(() => this.cards.reached(CARD_STAGES));
-  readonly cardLimit = computed(() => (this.allCardsDrawn() ? Number.POSITIVE_INFINITY : FIRST_CARDS + this.cards.stage() * CARDS_PER_PAINT));
+  /**
+   * The staged first render of the channel lists: the cards the screen shows under the icons first,
+   * the rest a few per paint, so no single task draws a whole page of cards.
+   */
+  readonly cards = new StagedCards({ first: 5, perPaint: 3, pageSize: EXHIBITION_PAGE_SIZE });
+  readonly allCardsDrawn = computed(() => this.cards.allDrawn());
+  readonly cardLimit = computed(() => this.cards.limit());
   /**
    * The icon pages are drawn from the paint after their reply, a row of tiles per paint: their
    * pictures, already in the cache on a later visit, are decoded as their sources are set, and the
@@ -180,7 +180,7 @@ export class Tab4Page implements AfterViewInit, OnDestroy {
     }
     this.exhibitionList.set(exhibitionChannels(nodes, this.exhibitions, () => '', () => this.later(200, () => this.measureSlides())));
     this.measureBoxesNextFrame();
-    if (nodes.length > 0) void this.getExhibitionListInfo().finally(() => this.cards.schedule(CARD_STAGES));
+    if (nodes.length > 0) void this.getExhibitionListInfo().finally(() => this.cards.drawRest());
   }
 
   /** Next page of the selected channel; the reply lands on that channel whichever is selected by then. */
