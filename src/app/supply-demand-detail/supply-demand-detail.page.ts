@@ -68,8 +68,9 @@ export class SupplyDemandDetailPage {
   /** The details as markup, sanitised once per listing, when its reply arrives. */
   readonly detailsBody = signal<SafeHtml>('');
   /**
-   * Below the details, drawn after the first view's paint: 1 the statement and action row, 2 the
-   * related listings, 3 the footer's contents, 4 the comments.
+   * After the title's paint, one stage a paint: 1 the listing's blocks (regions and types, profile,
+   * details, contacts), 2 the statement and action row, 3 the related listings, 4 the footer's
+   * contents, 5 the comments.
    */
   readonly below = new AfterPaint();
   /** The call button, drawn after the page's first paint: the screen shows sooner without it. */
@@ -154,13 +155,17 @@ export class SupplyDemandDetailPage {
       this.relevantList.set(Array.isArray(related) ? related.filter((r) => !!r && typeof r === 'object') : []);
       this.isShowWhiteBackdrop.set(false);
       this.isShowUserInHeader.set(false);
-      this.detailsBody.set(this.trust(detail.content));
+      // another listing's details never show under this one's title
+      if (this.supplyDemandDetailInfo()?.sdId !== detail.sdId) this.detailsBody.set('');
       this.supplyDemandDetailInfo.set(detail);
-      this.below.schedule(4);
+      this.below.schedule(5);
       this.comments.list.reset();
-      // the comments' first page is asked in a task of its own, after the listing is drawn
+      // the details' markup is sanitised and the comments' first page asked in a task of their own,
+      // after the title is drawn; the details are shown from the next paint on
       await nextTask();
-      if (generation === this.generation) void this.comments.reload();
+      if (generation !== this.generation) return;
+      this.detailsBody.set(this.trust(detail.content));
+      void this.comments.reload();
     } catch {
       // the page keeps what it showed
     }
