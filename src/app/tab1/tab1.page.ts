@@ -292,6 +292,12 @@ export class Tab1Page implements OnInit {
     }
   }
 
+  /** The loading picture of a channel page: while its first page is out, or while the shown page waits for its paint. */
+  showsPageLoading(channel: FeedChannel, index: number): boolean {
+    if (!this.pagesStage.reached(1)) return index === this.selectModuleIndex;
+    return this.isDrawn(channel, index) && this.showsLoading(channel);
+  }
+
   showsLoading(channel: FeedChannel): boolean {
     return !!channel.baseNewsList && channel.baseNewsList.length === 0 && !channel.firstLoadFailed && channel.templateType !== this.qaTemplate;
   }
