@@ -10,6 +10,7 @@ import { ConnectionType, NetworkNative } from './services/native/network.native'
 import { SplashScreenNative } from './services/native/splash-screen.native';
 import { StatusBarNative } from './services/native/status-bar.native';
 import { EarlyHomeLaunch } from './tab1/home-launch';
+import { LaunchStart } from './launch-start';
 
 type Flag = 'first' | 'later' | 'unreadable';
 
@@ -31,6 +32,7 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
         provide: FirstLaunchStore,
         useValue: {
           hasLaunchedBefore: async () => {
+            calls.push('read firstIn');
             if (flag === 'unreadable') throw new Error('store unavailable');
             return flag === 'later';
           },
@@ -53,6 +55,8 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
       { provide: EarlyHomeLaunch, useValue: { start: () => void calls.push('start home launch') } },
     ],
   });
+  // As at boot: the app initializer runs before the root component is created.
+  void TestBed.inject(LaunchStart).startSignIn();
   const app = TestBed.runInInjectionContext(() => new AppComponent());
   return { app, calls, backButton, loseNetwork: (t: ConnectionType) => network?.lost(t), regainNetwork: (t: ConnectionType) => network?.regained(t) };
 }
@@ -68,6 +72,8 @@ describe('AppComponent launch', () => {
     const { calls } = launch(flag);
     await settle();
     expect(calls.filter((c) => /^(root|router|mark|start)/.test(c))).toEqual(expected);
+    // the initializer and the root share one reading of the flag
+    expect(calls.filter((c) => c === 'read firstIn')).toHaveLength(1);
     expect(calls).toContain('hide splash');
   });
 

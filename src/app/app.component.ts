@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, IonApp, IonRouterOutlet, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { ExitWindow } from './exit-window';
 import { onIdle } from './services/launch/idle';
-import { EarlyHomeLaunch } from './tab1/home-launch';
+import { LaunchStart } from './launch-start';
 import { MessageHintService } from './services/message-hint/message-hint.service';
 import { AppShellNative } from './services/native/app-shell.native';
 import { FirstLaunchStore } from './services/native/first-launch.store';
@@ -40,6 +40,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly firstLaunch = inject(FirstLaunchStore);
+  private readonly launchStart = inject(LaunchStart);
   private readonly statusBar = inject(StatusBarNative);
   private readonly splash = inject(SplashScreenNative);
   private readonly appShell = inject(AppShellNative);
@@ -63,15 +64,7 @@ export class AppComponent {
   }
 
   private async chooseFirstScreen(): Promise<void> {
-    let launchedBefore: boolean;
-    try {
-      launchedBefore = await this.firstLaunch.hasLaunchedBefore();
-    } catch {
-      // An unreadable flag must not leave the screen empty: treat it as a later launch.
-      launchedBefore = true;
-    }
-    if (launchedBefore) {
-      this.injector.get(EarlyHomeLaunch).start();
+    if (await this.launchStart.launchedBefore()) {
       await this.router.navigateByUrl('app/tabs', { replaceUrl: true });
       await this.nav.navigateRoot('app/tabs', { animated: false });
     } else {

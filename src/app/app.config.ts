@@ -1,9 +1,10 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideShellIonic } from './common/ionic/shell-ionic';
 import { routes } from './app.routes';
 import { IdlePreloadAll } from './idle-preloading';
+import { LaunchStart } from './launch-start';
 import { authTokenInterceptor } from './services/common/auth-token.interceptor';
 import { provideOverlayComponents } from './common/components/overlay-components';
 
@@ -22,5 +23,6 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(() => undefined),
     ),
     provideHttpClient(withInterceptors([authTokenInterceptor])),
+    provideAppInitializer(() => inject(LaunchStart).startSignIn()),
   ],
 };

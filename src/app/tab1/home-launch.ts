@@ -150,9 +150,9 @@ export class HomeLaunch {
 }
 
 /**
- * On a later launch the root component starts the home tab's launch before the tab shell is
- * drawn: the device-user request then goes out before that first long render, not after it.
- * The first home tab takes the running launch over; any later one runs its own.
+ * On a later launch the app's start begins the home tab's launch before anything is drawn: the
+ * device-user request then goes out before that first long render, not after it. The first home
+ * tab takes the running launch over; any later one runs its own.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyHomeLaunch {
