@@ -13,8 +13,8 @@ import { DetailCommentListComponent } from '../common/detail-comments/detail-com
 import { DetailComments } from '../common/detail-comments/detail-comments';
 import { ArticleCommentToggle, relatedSearchWords } from '../common/detail-comments/detail-scroll';
 import { ReturnStringPipe } from '../common/pipe/return-string.pipe';
-import { serverHtmlTrust } from '../common/pipe/server-html';
-import { AfterPaint } from '../common/render/after-paint';
+import { emptyServerHtml, serverHtmlTrust } from '../common/pipe/server-html';
+import { AfterPaint, afterNextPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
 import { InFlightRequests } from '../services/common/in-flight';
 import { nextTask } from '../services/common/next-task';
@@ -77,7 +77,8 @@ export class DetailPage {
     retry: () => this.getInformationInfo(),
   };
   /** The body as markup, sanitised once per article, when its reply arrives. */
-  readonly articleBody = signal<SafeHtml>('');
+  private readonly noHtml = emptyServerHtml();
+  readonly articleBody = signal<SafeHtml>(this.noHtml);
   /**
    * Below the title, author and body, drawn after their first paint: 1 the statement, search words
    * and action row, 2 the related articles, 3 the footer, 4 the comments.
@@ -118,7 +119,7 @@ export class DetailPage {
   openArticle(informationId: string, jumpToComments: boolean): void {
     this.informationId = informationId;
     this.informationInfo.set(null);
-    this.articleBody.set('');
+    this.articleBody.set(this.noHtml);
     this.correlationSearchList.set([]);
     this.otherArticleList.set([]);
     this.comments.reset(jumpToComments);
@@ -150,24 +151,24 @@ export class DetailPage {
       this.articlePhase.set('failed');
       return;
     }
-    // the reply and the body's sanitising each get a task of their own, the drawing another
-    await nextTask();
-    if (load !== this.articleLoad) return;
-    const body = this.trust(detail.content);
-    await nextTask();
-    if (load !== this.articleLoad) return;
     // scrolled before the new view is set, so the scroll never lays out the new view
     await this.content()?.scrollToTop(0).catch(() => undefined);
     if (load !== this.articleLoad) return;
-    this.articleBody.set(body);
     this.informationInfo.set(detail);
     this.correlationSearchList.set(relatedSearchWords(related?.relevantSearch));
     this.otherArticleList.set(Array.isArray(related?.relevantRecommend) ? (related.relevantRecommend as InformationRecord[]) : []);
     this.articlePhase.set('ready');
-    this.below.schedule(4);
-    // the comments' first page is asked in a task of its own, after the article is drawn
+    void this.comments.reload();
+    // The title and author are painted first: work queued as a task of its own ran ahead of that
+    // drawing, which waits for its frame. After the paint the body is sanitised, in a task of its
+    // own, and drawn in the next one; the parts below it follow.
+    await afterNextPaint();
+    if (load !== this.articleLoad) return;
+    const body = this.trust(detail.content);
     await nextTask();
-    if (load === this.articleLoad) void this.comments.reload();
+    if (load !== this.articleLoad) return;
+    this.articleBody.set(body);
+    this.below.schedule(4);
   }
 
   private async fetchComments(page: number): Promise<CommentRecord[]> {

@@ -15,8 +15,8 @@ import { SupplyDemandListOptionComponent } from '../common/components/supply-dem
 import { DetailCommentListComponent } from '../common/detail-comments/detail-comment-list.component';
 import { DetailComments } from '../common/detail-comments/detail-comments';
 import { ArticleCommentToggle } from '../common/detail-comments/detail-scroll';
-import { serverHtmlTrust } from '../common/pipe/server-html';
-import { AfterPaint } from '../common/render/after-paint';
+import { emptyServerHtml, serverHtmlTrust } from '../common/pipe/server-html';
+import { AfterPaint, afterNextPaint } from '../common/render/after-paint';
 import { watchQueryParams } from '../common/route/query-params';
 import { CommentRecord } from '../services/comment/comment-record';
 import { Constants } from '../services/common/constants';
@@ -66,7 +66,8 @@ export class SupplyDemandDetailPage {
   readonly isShowUserInHeader = signal(false);
   readonly isShowWhiteBackdrop = signal(false);
   /** The details as markup, sanitised once per listing, when its reply arrives. */
-  readonly detailsBody = signal<SafeHtml>('');
+  private readonly noHtml = emptyServerHtml();
+  readonly detailsBody = signal<SafeHtml>(this.noHtml);
   /**
    * After the title's paint, one stage a paint: 1 the listing's blocks (regions and types, profile,
    * details, contacts), 2 the statement and action row, 3 the related listings, 4 the footer's
@@ -156,16 +157,20 @@ export class SupplyDemandDetailPage {
       this.isShowWhiteBackdrop.set(false);
       this.isShowUserInHeader.set(false);
       // another listing's details never show under this one's title
-      if (this.supplyDemandDetailInfo()?.sdId !== detail.sdId) this.detailsBody.set('');
+      if (this.supplyDemandDetailInfo()?.sdId !== detail.sdId) this.detailsBody.set(this.noHtml);
       this.supplyDemandDetailInfo.set(detail);
-      this.below.schedule(5);
       this.comments.list.reset();
-      // the details' markup is sanitised and the comments' first page asked in a task of their own,
-      // after the title is drawn; the details are shown from the next paint on
+      void this.comments.reload();
+      // The title is painted first: work queued as a task of its own ran ahead of that drawing,
+      // which waits for its frame. After the paint the details' markup is sanitised, in a task of
+      // its own, and the blocks below are drawn one paint apart.
+      await afterNextPaint();
+      if (generation !== this.generation) return;
+      const details = this.trust(detail.content);
       await nextTask();
       if (generation !== this.generation) return;
-      this.detailsBody.set(this.trust(detail.content));
-      void this.comments.reload();
+      this.detailsBody.set(details);
+      this.below.schedule(5);
     } catch {
       // the page keeps what it showed
     }

@@ -10,3 +10,12 @@ export function serverHtmlTrust(): (html: unknown) => SafeHtml {
   const sanitizer = inject(DomSanitizer);
   return (html) => sanitizer.bypassSecurityTrustHtml(sanitizeServerHtml(html));
 }
+
+/**
+ * An empty body, already trusted: bound as a plain empty string, it would go through the
+ * framework's own sanitiser, whose first use builds an inert document inside the first drawing.
+ * Call in an injection context.
+ */
+export function emptyServerHtml(): SafeHtml {
+  return inject(DomSanitizer).bypassSecurityTrustHtml('');
+}

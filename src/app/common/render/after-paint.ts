@@ -28,16 +28,23 @@ export class AfterPaint {
     if (this.stage() >= last || this.pendingRound === this.round) return;
     const round = this.round;
     this.pendingRound = round;
-    // the frame callback runs before the paint, the timer it sets after it
-    nextFrame(() =>
-      setTimeout(() => {
-        if (round !== this.round) return;
-        this.pendingRound = -1;
-        this.stage.update((n) => n + 1);
-        this.schedule(last);
-      }),
-    );
+    onNextPaint(() => {
+      if (round !== this.round) return;
+      this.pendingRound = -1;
+      this.stage.update((n) => n + 1);
+      this.schedule(last);
+    });
   }
+}
+
+/** Resolves after the browser's next paint. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => onNextPaint(resolve));
+}
+
+/** The frame callback runs before the paint, the timer it sets after it. */
+function onNextPaint(run: () => void): void {
+  nextFrame(() => setTimeout(run));
 }
 
 function nextFrame(run: () => void): void {
