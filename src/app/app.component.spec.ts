@@ -61,7 +61,10 @@ function launch(flag: Flag, platform: 'android' | 'ios' | 'desktop' = 'desktop',
   return { app, calls, backButton, loseNetwork: (t: ConnectionType) => network?.lost(t), regainNetwork: (t: ConnectionType) => network?.regained(t) };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The boot's hops: the initializer's task, then the first screen's. */
+const settle = async () => {
+  for (let hop = 0; hop < 3; hop++) await new Promise((r) => setTimeout(r, 0));
+};
 
 describe('AppComponent launch', () => {
   it.each([

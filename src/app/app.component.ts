@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, IonApp, IonRouterOutlet, MenuController, ModalController, NavController, Platform, PopoverController } from './common/ionic/shell-ionic';
 import { ExitWindow } from './exit-window';
 import { onIdle } from './services/launch/idle';
+import { nextTask } from './services/common/next-task';
 import { LaunchStart } from './launch-start';
 import { MessageHintService } from './services/message-hint/message-hint.service';
 import { AppShellNative } from './services/native/app-shell.native';
@@ -64,7 +65,10 @@ export class AppComponent {
   }
 
   private async chooseFirstScreen(): Promise<void> {
-    if (await this.launchStart.launchedBefore()) {
+    const launchedBefore = await this.launchStart.launchedBefore();
+    // The first screen is drawn in a task of its own, after the root's: two shorter tasks.
+    await nextTask();
+    if (launchedBefore) {
       await this.router.navigateByUrl('app/tabs', { replaceUrl: true });
       await this.nav.navigateRoot('app/tabs', { animated: false });
     } else {

@@ -1,5 +1,5 @@
 import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withNoXsrfProtection } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideShellIonic } from './common/ionic/shell-ionic';
 import { routes } from './app.routes';
@@ -22,7 +22,9 @@ export const appConfig: ApplicationConfig = {
       // An address outside the table opens nothing: the current screen stays.
       withNavigationErrorHandler(() => undefined),
     ),
-    provideHttpClient(withInterceptors([authTokenInterceptor])),
+    // The user travels in a header, never in a cookie, so there is no cookie to guard: without
+    // this, every post to the same origin reads document.cookie for a token that never exists.
+    provideHttpClient(withInterceptors([authTokenInterceptor]), withNoXsrfProtection()),
     provideAppInitializer(() => inject(LaunchStart).startSignIn()),
   ],
 };
