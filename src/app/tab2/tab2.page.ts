@@ -8,6 +8,7 @@ import { storedPosition } from '../common/components/region-select-list/position
 import { SupplyDemandCategoryComponent } from '../common/components/supply-demand-category/supply-demand-category.component';
 import { SupplyDemandListOptionComponent } from '../common/components/supply-demand-list-option/supply-demand-list-option.component';
 import { CompletableControl } from '../common/paging/paged-list';
+import { injectDrawNow } from '../common/render/draw-now';
 import { StagedCards } from '../common/render/staged-cards';
 import { ChannelSwipe, SwipeEnd, slideTarget } from '../common/swipe/channel-swipe';
 import { SwipeFrameDirective, SwipeRowDirective } from '../common/swipe/swipe-bind';
@@ -88,6 +89,8 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
   private readonly information = inject(InformationService);
   private readonly adverts = inject(AdvertService);
   private readonly gate = inject(SignInGateService);
+  /** The category replies and the first listings are drawn in their reply's task, laid out in the frame after. */
+  private readonly drawNow = injectDrawNow();
   private nodesFor: CategoryListTab[] | null = null;
   private nodes: ChannelNodeRecord[] = [];
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
@@ -202,6 +205,7 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
       const reply = await this.supplyDemand.fetchSupplyDemandCategoryList({ moduleId: '02', parentId: '000', type: '11', channelId: null, childType: '00', pageSize: 10 });
       const pages = reply.data?.data;
       this.categoryList = Array.isArray(pages) ? pages.filter((p) => Array.isArray(p) && p.length > 0) : [];
+      this.drawNow();
     } catch {
       // an empty grid
     }
@@ -218,7 +222,12 @@ export class Tab2Page implements AfterViewInit, OnDestroy {
       this.supplyDemandList.set(tabs);
       if (this.selectModuleIndex() >= tabs.length) this.selectModuleIndex.set(0);
       this.listHeight.fit();
-      void visitTab(this.shownTab()).finally(() => generation === this.tabsGeneration && this.cards.drawRest());
+      this.drawNow();
+      void visitTab(this.shownTab()).finally(() => {
+        if (generation !== this.tabsGeneration) return;
+        this.drawNow();
+        this.cards.drawRest();
+      });
     } catch {
       // no tabs: the endless scroll loads nothing
     }
